@@ -1,0 +1,36 @@
+export type {
+  Condition,
+  Identified,
+  Language,
+  NewPaint,
+  PaintRecord,
+  Preferences,
+  ProjectRecord,
+  ProjectStatus,
+  RecipeComponent,
+  ShoppingItem,
+  WantedPaint,
+} from './types.ts';
+export { PROJECT_STATUSES } from './types.ts';
+export { identityKey } from './identity.ts';
+export { NO_COLOUR_HEX, normalizeHex } from './hex.ts';
+export { makeIdMaker, type IdMaker } from './ids.ts';
+export {
+  CONDITIONS,
+  CONDITION_INFO,
+  bottleConditions,
+  conditionInfo,
+  conditionNotice,
+  conditionSummary,
+  isCondition,
+  noticeChipText,
+  setBottleConditions,
+  worstCondition,
+  type ConditionInfo,
+  type ConditionNotice,
+  type ConditionSummary,
+  type NoticeTranslator,
+  type Tint,
+} from './conditions.ts';
+export { STORAGE_KEYS, backupKey, type HostStore, type ListKey } from './hostStore.ts';
+export { LANGUAGES, loadList, loadPreferences, writeValue, type Repair } from './persistence.ts';

@@ -1,0 +1,89 @@
+import { backupKey, type HostStore, type ListKey } from './hostStore.ts';
+import type { Language, Preferences } from './types.ts';
+
+/** A load-time repair: the repaired list and whether anything changed. */
+export type Repair<T> = (list: T[]) => { list: T[]; changed: boolean };
+
+async function readText(store: HostStore | undefined, key: string): Promise<string | undefined> {
+  if (!store) throw new Error('no host store');
+  const answer = await store.get(key, false);
+  return answer && typeof answer.value === 'string' ? answer.value : undefined;
+}
+
+/** Keeps an unreadable text under the backup key, unless that already holds the same text. */
+async function keepBackup(store: HostStore, key: string, text: string): Promise<void> {
+  try {
+    const held = await readText(store, backupKey(key));
+    if (held !== text) await store.set(backupKey(key), text, false);
+  } catch {
+    // The list still loads as empty; there is nothing more to do without a working store.
+  }
+}
+
+/**
+ * Loads one list; never fails. Text that is not a JSON array loads as empty after being kept
+ * under the backup key, so the next write cannot destroy the user's only copy.
+ */
+export async function loadList<T>(store: HostStore | undefined, key: ListKey, repair?: Repair<T>): Promise<T[]> {
+  let text: string | undefined;
+  try {
+    text = await readText(store, key);
+  } catch {
+    return [];
+  }
+  if (text === undefined || !store) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (!Array.isArray(parsed)) {
+    await keepBackup(store, key, text);
+    return [];
+  }
+  if (!repair) return parsed as T[];
+  try {
+    const repaired = repair(parsed as T[]);
+    if (repaired.changed) void writeValue(store, key, repaired.list);
+    return repaired.list;
+  } catch {
+    await keepBackup(store, key, text);
+    return [];
+  }
+}
+
+/** Stores the JSON text of a value; true when the store accepted it. */
+export async function writeValue(store: HostStore | undefined, key: string, value: unknown): Promise<boolean> {
+  try {
+    if (!store) return false;
+    await store.set(key, JSON.stringify(value), false);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const LANGUAGES: readonly Language[] = ['en', 'ja'];
+const isLanguage = (value: unknown): value is Language => LANGUAGES.includes(value as Language);
+
+/** The stored preferences, or first-run values from the detected language. */
+export async function loadPreferences(store: HostStore | undefined, detected: Language): Promise<Preferences> {
+  let text: string | undefined;
+  let parsed: unknown;
+  try {
+    text = await readText(store, 'prefs');
+    parsed = text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    return { lang: detected, includeJapanOnly: false, langChosen: false };
+  }
+  if (parsed === undefined || parsed === null || typeof parsed !== 'object') {
+    return { lang: detected, includeJapanOnly: detected === 'ja', langChosen: false };
+  }
+  const stored = parsed as Record<string, unknown>;
+  return {
+    lang: isLanguage(stored.lang) ? stored.lang : detected,
+    includeJapanOnly: !!stored.includeJapanOnly,
+    langChosen: !!stored.langChosen,
+  };
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bottleConditions,
+  conditionNotice,
+  conditionSummary,
+  identityKey,
+  loadList,
+  loadPreferences,
+  makeIdMaker,
+  normalizeHex,
+  setBottleConditions,
+  type HostStore,
+  type NoticeTranslator,
+} from './index.ts';
+
+function memoryStore(initial: Record<string, string> = {}): HostStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: async (key) => (data.has(key) ? { value: data.get(key) as string } : null),
+    set: async (key, text) => {
+      data.set(key, text);
+    },
+  };
+}
+
+describe('normalizeHex', () => {
+  it.each([
+    ['#ab12Cd', '#ab12Cd'],
+    ['#abc', '#aabbcc'],
+    ['abc', '#aabbcc'],
+    ['  #A1B2C3 ', '#A1B2C3'],
+    ['8a8a8', '#8A8A8A'],
+    ['', '#8A8A8A'],
+    [undefined, '#8A8A8A'],
+    ['#ggg', '#8A8A8A'],
+    ['#abcd', '#8A8A8A'],
+  ])('%s → %s', (input, expected) => expect(normalizeHex(input)).toBe(expected));
+});
+
+describe('identityKey', () => {
+  it('ignores case and surrounding blanks, but not the range', () => {
+    expect(identityKey({ maker: ' Vallejo ', range: 'Model Color', name: 'COLD white ' })).toBe(
+      identityKey({ maker: 'vallejo', range: ' model color', name: 'Cold White' }),
+    );
+    expect(identityKey({ maker: 'Vallejo', range: 'A', name: 'X' })).not.toBe(
+      identityKey({ maker: 'Vallejo', range: 'B', name: 'X' }),
+    );
+    expect(identityKey({ name: 'X' })).toBe('||x');
+  });
+});
+
+it('makes ids from random base-36 digits and the time', () => {
+  const make = makeIdMaker(() => 0.5, () => 36);
+  expect(make()).toBe('i10');
+});
+
+describe('bottle conditions', () => {
+  it('fills from the condition and reads unknowns as Good', () => {
+    const paint = { quantity: 3, conditions: ['Low'], condition: 'Damaged' };
+    expect(bottleConditions(paint)).toEqual(['Low', 'Damaged', 'Damaged']);
+    const summary = conditionSummary(paint);
+    expect(summary.worst).toBe('Damaged');
+    expect(summary.usable).toBe(1);
+    expect(bottleConditions({ quantity: 0, conditions: ['Broken', 'Low'], condition: 'Good' })).toEqual(['Good']);
+  });
+
+  it('keeps the first of equal severity and ranks Dried Out above Damaged', () => {
+    expect(conditionSummary({ quantity: 2, conditions: ['Unopened', 'Good'], condition: 'Good' }).worst).toBe('Unopened');
+    expect(conditionSummary({ quantity: 2, conditions: ['Damaged', 'Dried Out'], condition: 'Good' }).worst).toBe('Dried Out');
+  });
+
+  it('sets per-bottle conditions with quantity and worst', () => {
+    const next = setBottleConditions({ quantity: 1, condition: 'Good' }, ['Good', 'Low', 'oops']);
+    expect(next).toEqual({ quantity: 3, condition: 'Low', conditions: ['Good', 'Low', 'Good'] });
+  });
+});
+
+describe('condition notice', () => {
+  const tr: NoticeTranslator = {
+    lang: 'en',
+    conditionName: (c) => c,
+    t: (key, p) => `${key}:${Object.entries(p).map(([k, v]) => `${k}=${v}`).join(',')}`,
+  };
+  it.each([
+    [{ quantity: 1, condition: 'Good' }, null],
+    [{ quantity: 2, conditions: ['Unopened', 'Good'], condition: 'Good' }, null],
+    [{ quantity: 1, condition: 'Low' }, { text: 'cond.oneBottle:condition=low', severe: true, bg: '#F4E9C9' }],
+    [
+      { quantity: 2, conditions: ['Damaged', 'Dried Out'], condition: 'Good' },
+      { text: 'cond.allBottles:total=2,condition=dried out', severe: true, bg: '#F7E3E1' },
+    ],
+    [
+      { quantity: 3, conditions: ['Good', 'Damaged', 'Damaged'], condition: 'Good' },
+      { text: 'cond.someBottles:n=2,total=3,condition=damaged,usable=1', severe: false, bg: '#F4E9C9' },
+    ],
+  ])('%j', (paint, expected) => {
+    const notice = conditionNotice(paint, tr);
+    expect(notice && { text: notice.text, severe: notice.severe, bg: notice.tint.background }).toEqual(expected);
+  });
+});
+
+describe('loading lists', () => {
+  it('loads a stored array', async () => {
+    expect(await loadList(memoryStore({ paints: '[{"id":"a"}]' }), 'paints')).toEqual([{ id: 'a' }]);
+  });
+
+  it.each(['not json', '{"id":"a"}', '"text"'])('loads %s as empty and keeps it in the backup key', async (text) => {
+    const store = memoryStore({ paints: text });
+    expect(await loadList(store, 'paints')).toEqual([]);
+    expect(store.data.get('paintsbackup')).toBe(text);
+  });
+
+  it('does not rewrite a backup that already holds the same text', async () => {
+    const store = memoryStore({ shopping: 'bad', shoppingbackup: 'bad' });
+    let writes = 0;
+    const counting: HostStore = { get: store.get, set: async (...a) => void (writes++, await store.set(...a)) };
+    await loadList(counting, 'shopping');
+    expect(writes).toBe(0);
+  });
+
+  it('answers empty when the store fails or is absent', async () => {
+    const failing: HostStore = { get: () => Promise.reject(new Error('x')), set: () => Promise.reject(new Error('x')) };
+    expect(await loadList(failing, 'projects')).toEqual([]);
+    expect(await loadList(undefined, 'projects')).toEqual([]);
+  });
+
+  it('writes a repaired list back', async () => {
+    const store = memoryStore({ paints: '[1,2]' });
+    const list = await loadList<number>(store, 'paints', (l) => ({ list: l.map((n) => n * 2), changed: true }));
+    expect(list).toEqual([2, 4]);
+    await Promise.resolve();
+    expect(store.data.get('paints')).toBe('[2,4]');
+  });
+});
+
+describe('loading preferences', () => {
+  it.each([
+    ['nothing stored, Japanese device', undefined, 'ja', { lang: 'ja', includeJapanOnly: true, langChosen: false }],
+    ['nothing stored, English device', undefined, 'en', { lang: 'en', includeJapanOnly: false, langChosen: false }],
+    ['unknown stored language', '{"lang":"fr","includeJapanOnly":1}', 'ja', { lang: 'ja', includeJapanOnly: true, langChosen: false }],
+    ['stored choice', '{"lang":"en","langChosen":true}', 'ja', { lang: 'en', includeJapanOnly: false, langChosen: true }],
+    ['unparsable text', '{oops', 'ja', { lang: 'ja', includeJapanOnly: false, langChosen: false }],
+  ] as const)('%s', async (_, stored, detected, expected) => {
+    const store = memoryStore(stored === undefined ? {} : { prefs: stored });
+    expect(await loadPreferences(store, detected)).toEqual(expected);
+  });
+});
