@@ -1,0 +1,60 @@
+import type { PaintRecord } from '../store/index.ts';
+import type { Lists } from './updates/types.ts';
+
+export type View = 'collection' | 'specialty' | 'recipes' | 'projects' | 'shopping' | 'add' | 'match';
+export type TabView = Exclude<View, 'add' | 'match'>;
+export const TAB_VIEWS: readonly TabView[] = ['collection', 'specialty', 'recipes', 'projects', 'shopping'];
+export type PickerRack = 'color' | 'specialty' | null;
+
+/** Holds the recipe editor's unfinished work while the editor is hidden. */
+export interface RecipeHolder {
+  current: unknown;
+}
+
+export interface AppState extends Lists {
+  loaded: boolean;
+  saveFailed: boolean;
+  view: View;
+  specialtyFormOpen: boolean;
+  shoppingAdding: boolean;
+  matchOrigin: View;
+  selectedProjectId: string | null;
+  pickerRack: PickerRack;
+  recipeEditorOpen: boolean;
+  recipeHolder: RecipeHolder;
+  seedPaint: PaintRecord | null;
+  query: string;
+  /** The entry whose detail sheet is open, as it was when opened. */
+  openPaint: PaintRecord | null;
+  syncMenuOpen: boolean;
+  importOpen: boolean;
+  languageSheetOpen: boolean;
+  restartCounter: number;
+  toast: string | null;
+}
+
+export function initialState(): AppState {
+  return {
+    paints: [],
+    projects: [],
+    shopping: [],
+    loaded: false,
+    saveFailed: false,
+    view: 'collection',
+    specialtyFormOpen: false,
+    shoppingAdding: false,
+    matchOrigin: 'collection',
+    selectedProjectId: null,
+    pickerRack: null,
+    recipeEditorOpen: false,
+    recipeHolder: { current: null },
+    seedPaint: null,
+    query: '',
+    openPaint: null,
+    syncMenuOpen: false,
+    importOpen: false,
+    languageSheetOpen: false,
+    restartCounter: 0,
+    toast: null,
+  };
+}

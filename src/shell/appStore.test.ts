@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest';
+import type { CatalogueEntry } from '../catalogue/types.ts';
+import type { HostStore, PaintRecord } from '../store/index.ts';
+import { createAppStore } from './appStore.ts';
+
+const catalogue: CatalogueEntry[] = [
+  { maker: 'Vallejo', name: '70.919 Cold White', hex: '#F4F6F2', type: 'Color', range: 'Model Color' },
+  { maker: 'Citadel', name: 'Nuln Oil', hex: '#1B1B1B', type: 'Wash', range: 'Shade' },
+  { maker: 'Citadel', name: 'Twin', hex: '#111111', type: 'Color', range: 'Base' },
+  { maker: 'Citadel', name: 'Twin', hex: '#222222', type: 'Color', range: 'Layer' },
+  { maker: 'AK', name: 'Shifty', hex: '#333333', type: 'Metallic', range: 'Shift', shift: ['#111111', '#222222'], colorShift: true },
+];
+
+function testStore(options: { failWrites?: boolean } = {}) {
+  const data = new Map<string, string>();
+  const written: string[] = [];
+  const host: HostStore & { fail: boolean } = {
+    fail: !!options.failWrites,
+    get: async (key) => (data.has(key) ? { value: data.get(key) as string } : null),
+    set: async (key, text) => {
+      if (host.fail) throw new Error('refused');
+      data.set(key, text);
+      written.push(key);
+    },
+  };
+  let clock = 1000;
+  let ids = 0;
+  const timers: { run: () => void; at: number }[] = [];
+  const app = createAppStore({
+    storage: () => host,
+    now: () => clock,
+    makeId: () => `id${++ids}`,
+    findByMakerAndName: (maker, name) => {
+      const hits = catalogue.filter(
+        (e) => e.maker.toLowerCase() === maker.trim().toLowerCase() && e.name.toLowerCase() === name.trim().toLowerCase(),
+      );
+      return hits.length === 1 ? hits[0] : undefined;
+    },
+    setTimer: (run, ms) => timers.push({ run, at: clock + ms }),
+  });
+  const advance = (ms: number) => {
+    clock += ms;
+    for (const t of timers.splice(0)) if (t.at <= clock) t.run();
+    else timers.push(t);
+  };
+  const stored = (key: string) => JSON.parse(data.get(key) ?? 'null');
+  return { app, host, data, written, stored, advance, tick: (ms: number) => (clock += ms) };
+}
+
+const paint = (name: string, extra: Partial<PaintRecord> = {}) => ({
+  maker: 'Citadel',
+  range: 'Base',
+  name,
+  hex: '#112233',
+  type: 'Color',
+  condition: 'Good',
+  ...extra,
+});
+
+describe('rack handlers', () => {
+  it('adds a paint once and answers the existing entry for the same identity', async () => {
+    const { app, stored } = testStore();
+    expect(app.addPaint(paint('Abaddon Black')).added).toBe(true);
+    const again = app.addPaint(paint('  abaddon BLACK ', { maker: 'citadel ', range: 'base' }));
+    expect(again.dupe?.name).toBe('Abaddon Black');
+    expect(app.addPaint(paint('Abaddon Black', { range: 'Layer' })).added).toBe(true);
+    await app.settled();
+    expect(stored('paints').map((p: PaintRecord) => [p.id, p.quantity, p.updatedAt])).toEqual([
+      ['id1', 1, 1000],
+      ['id2', 1, 1000],
+    ]);
+  });
+
+  it('holds bumped quantities within 1 and 63', () => {
+    const { app } = testStore();
+    app.addPaint(paint('A', { quantity: 60 }));
+    app.bumpQuantity('id1', 10);
+    expect(app.getState().paints[0]?.quantity).toBe(63);
+    app.bumpQuantity('id1', -100);
+    expect(app.getState().paints[0]?.quantity).toBe(1);
+  });
+
+  it('turns a deleted project paint into a wanted paint on the shopping list', async () => {
+    const { app, stored } = testStore();
+    app.addPaint(paint('Mephiston Red'));
+    app.addPaint({ ...paint('My Mix'), maker: 'My Recipes', range: 'Recipes', isRecipe: true });
+    const project = app.createProject('Knight');
+    app.addPaintsToProject(project.id, ['id1', 'id2']);
+    app.openPaintSheet(app.getState().paints[0] as PaintRecord);
+    app.deletePaints(['id1', 'id2']);
+    const state = app.getState();
+    expect(state.paints).toEqual([]);
+    expect(state.openPaint).toBeNull();
+    expect(state.projects[0]?.paintIds).toEqual([]);
+    expect(state.projects[0]?.wantedPaints).toEqual([
+      { name: 'Mephiston Red', maker: 'Citadel', range: 'Base', hex: '#112233', type: 'Color' },
+    ]);
+    expect(state.shopping.map((i) => [i.name, i.reasons])).toEqual([['Mephiston Red', ['Knight']]]);
+    await app.settled();
+    expect(stored('shopping')).toHaveLength(1);
+  });
+
+  it('lists nothing when another entry with the same identity stays on the rack', () => {
+    const { app } = testStore();
+    app.addPaint(paint('Twin'));
+    app.mergeResult([...app.getState().paints, { ...(app.getState().paints[0] as PaintRecord), id: 'copy' }], []);
+    const project = app.createProject('P');
+    app.addPaintToProject(project.id, 'id1');
+    app.deletePaints(['id1']);
+    expect(app.getState().shopping).toEqual([]);
+  });
+});
+
+describe('shopping handlers', () => {
+  it('refuses owned paints except as a replacement, and adds reasons to listed ones', () => {
+    const { app } = testStore();
+    app.addPaint(paint('Owned'));
+    expect(app.addToShopping(paint('Owned'))).toEqual({ alreadyOwned: true });
+    expect(app.addToShopping(paint('Owned'), undefined, true)).toEqual({ added: true });
+    expect(app.addToShopping(paint('Wanted'), 'for A')).toEqual({ added: true });
+    expect(app.addToShopping(paint('Wanted'), 'for B')).toEqual({ alreadyListed: true });
+    expect(app.addToShopping(paint('Wanted'), 'for B')).toEqual({ alreadyListed: true });
+    expect(app.getState().shopping[1]?.reasons).toEqual(['for A', 'for B']);
+  });
+
+  it('adds many, counting owned and listed, including repeats within the batch', () => {
+    const { app } = testStore();
+    app.addPaint(paint('Owned'));
+    app.addToShopping(paint('Listed'));
+    const shift = { ...paint('Shifty'), maker: 'AK', shift: ['#111111', '#222222'], colorShift: true as const };
+    const counts = app.addManyToShopping([paint('Owned'), paint('Listed'), shift, shift]);
+    expect(counts).toEqual({ added: 1, alreadyOwned: 1, alreadyListed: 2 });
+    expect(app.getState().shopping[1]).toMatchObject({ shift: ['#111111', '#222222'], colorShift: true });
+  });
+
+  it('marks bought into the rack, raising the entry already there', () => {
+    const { app } = testStore();
+    app.addToShopping(paint('New'));
+    app.addToShopping(paint('Owned'));
+    app.addPaint(paint('Owned', { quantity: 2 }));
+    const [fresh, owned] = app.getState().shopping;
+    expect(app.markBought(fresh!).added).toBe(true);
+    expect(app.markBought(owned!, 3).dupe?.name).toBe('Owned');
+    const { paints, shopping } = app.getState();
+    expect(paints.map((p) => [p.name, p.quantity, p.condition])).toEqual([
+      ['Owned', 5, 'Good'],
+      ['New', 1, 'Good'],
+    ]);
+    expect(shopping).toEqual([]);
+  });
+});
+
+describe('project operations', () => {
+  it('adds owned paints without repeats and stamps as the operation says', () => {
+    const { app, tick } = testStore();
+    const p = app.createProject('  Dragon ');
+    expect(p.name).toBe('Dragon');
+    app.addPaintToProject(p.id, 'a');
+    tick(5);
+    app.addPaintToProject(p.id, 'a');
+    expect(app.getState().projects[0]?.updatedAt).toBe(1000);
+    app.addPaintsToProject(p.id, ['a', 'b', 'b']);
+    expect(app.getState().projects[0]).toMatchObject({ paintIds: ['a', 'b'], updatedAt: 1005 });
+  });
+
+  it('wants a catalogue paint once, lists it "for" the project, and unlists it when no project wants it', () => {
+    const { app } = testStore();
+    const a = app.createProject('A');
+    const b = app.createProject('B');
+    const entry = catalogue[1] as CatalogueEntry;
+    app.addWantedPaint(a.id, entry);
+    app.addWantedPaint(a.id, entry);
+    app.addWantedPaint(b.id, entry);
+    expect(app.getState().projects[0]?.wantedPaints).toHaveLength(1);
+    expect(app.getState().shopping[0]?.reasons).toEqual(['for A', 'for B']);
+    const wanted = app.getState().projects[0]?.wantedPaints?.[0];
+    app.removeWantedPaint(a.id, wanted!);
+    expect(app.getState().shopping).toHaveLength(1);
+    app.removeWantedPaint(b.id, wanted!);
+    expect(app.getState().shopping).toEqual([]);
+  });
+
+  it('removing an owned paint drops the wanted record it fulfilled', () => {
+    const { app } = testStore();
+    const p = app.createProject('A');
+    app.addWantedPaint(p.id, catalogue[1] as CatalogueEntry);
+    app.addPaint({ ...(catalogue[1] as CatalogueEntry) });
+    app.addPaintToProject(p.id, 'id3');
+    app.removePaintFromProject(p.id, 'id3');
+    expect(app.getState().projects[0]).toMatchObject({ paintIds: [], wantedPaints: [] });
+  });
+
+  it('adding a wanted paint to an unknown project does nothing', () => {
+    const { app, written } = testStore();
+    app.addWantedPaint('nope', catalogue[1] as CatalogueEntry);
+    expect(app.getState().shopping).toEqual([]);
+    expect(written).toEqual([]);
+  });
+});
+
+describe('bulk add with merge', () => {
+  it.each([
+    ['0', 1],
+    ['abc', 1],
+    [undefined, 1],
+    ['2.7', 2],
+    ['100', 63],
+  ])('quantity text %s counts as %i', (quantity, expected) => {
+    const { app } = testStore();
+    app.addRows([{ maker: 'X', name: 'Y', quantity }]);
+    expect(app.getState().paints[0]?.quantity).toBe(expected);
+  });
+
+  it('merges within a batch, completes from the catalogue and skips rows without maker or name', () => {
+    const { app } = testStore();
+    app.addPaint(paint('Old', { quantity: 60 }));
+    const answer = app.addRows([
+      { maker: ' vallejo ', name: '70.919 cold white', hex: 'abc' },
+      { maker: 'Vallejo', name: '70.919 Cold White', range: 'Model Color', quantity: '2' },
+      { maker: 'Citadel', range: 'Base', name: 'old', quantity: '9' },
+      { maker: 'Mine', name: 'Custom', hex: '00ff00', type: 'Wash', condition: 'Low' },
+      { maker: '', name: 'Nameless' },
+    ]);
+    expect(answer).toEqual({
+      added: 2,
+      merged: 2,
+      matched: 1,
+      skipped: [{ row: { maker: '', name: 'Nameless' }, reason: 'missing maker or name' }],
+    });
+    const [old, white, custom] = app.getState().paints;
+    expect(old?.quantity).toBe(63);
+    expect(white).toMatchObject({ maker: 'Vallejo', range: 'Model Color', name: '70.919 Cold White', hex: '#F4F6F2', quantity: 3 });
+    expect(custom).toMatchObject({ hex: '#00ff00', type: 'Wash', condition: 'Low', range: '' });
+  });
+
+  it('keeps the colour and looks of ticked catalogue entries, even a name shared by two ranges', () => {
+    const { app } = testStore();
+    const answer = app.addCatalogueEntries([catalogue[3], catalogue[4]] as CatalogueEntry[]);
+    expect(answer).toMatchObject({ added: 2, matched: 2 });
+    const [twin, shifty] = app.getState().paints;
+    expect(twin).toMatchObject({ range: 'Layer', hex: '#222222' });
+    expect(shifty).toMatchObject({ shift: ['#111111', '#222222'], colorShift: true, type: 'Metallic' });
+  });
+});
+
+describe('storage and root state', () => {
+  it('raises the save warning on a refused write, keeps the change, and clears it on the next good write', async () => {
+    const { app, host } = testStore({ failWrites: true });
+    app.addPaint(paint('Kept'));
+    await app.settled();
+    expect(app.getState().saveFailed).toBe(true);
+    expect(app.getState().paints).toHaveLength(1);
+    host.fail = false;
+    app.bumpQuantity('id1', 1);
+    await app.settled();
+    expect(app.getState().saveFailed).toBe(false);
+  });
+
+  it('stores the last list written when writes overlap', async () => {
+    const { app, stored } = testStore();
+    for (let i = 0; i < 5; i++) app.addPaint(paint(`P${i}`));
+    await app.settled();
+    expect(stored('paints')).toHaveLength(5);
+  });
+
+  it('loads the three lists', async () => {
+    const { app, data } = testStore();
+    data.set('paints', JSON.stringify([{ id: 'x', ...paint('A'), quantity: 1, updatedAt: 1 }]));
+    data.set('projects', 'broken');
+    await app.load();
+    expect(app.getState()).toMatchObject({ loaded: true, projects: [], shopping: [] });
+    expect(app.getState().paints).toHaveLength(1);
+    expect(data.get('projectsbackup')).toBe('broken');
+  });
+
+  it('hides a toast 2,200 ms after the first of two equal texts', () => {
+    const { app, advance } = testStore();
+    app.showToast('Hi');
+    advance(1000);
+    app.showToast('Hi');
+    advance(1200);
+    expect(app.getState().toast).toBeNull();
+    app.showToast('A');
+    advance(1000);
+    app.showToast('B');
+    advance(1200);
+    expect(app.getState().toast).toBe('B');
+  });
+
+  it('restarts a tab tapped again and remembers where Match was opened from', () => {
+    const { app } = testStore();
+    app.selectTab('projects');
+    app.setSelectedProjectId('p1');
+    app.selectTab('projects');
+    expect(app.getState()).toMatchObject({ restartCounter: 1, selectedProjectId: 'p1' });
+    app.pressMatch();
+    expect(app.getState()).toMatchObject({ view: 'match', matchOrigin: 'projects' });
+    app.pressMatch();
+    expect(app.getState()).toMatchObject({ view: 'match', matchOrigin: 'projects', restartCounter: 2 });
+  });
+});

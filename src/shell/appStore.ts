@@ -1,0 +1,208 @@
+import type { CatalogueEntry } from '../catalogue/types.ts';
+import {
+  loadList,
+  writeValue,
+  type HostStore,
+  type ListKey,
+  type NewPaint,
+  type PaintRecord,
+  type ProjectRecord,
+  type Repair,
+  type ShoppingItem,
+  type WantedPaint,
+} from '../store/index.ts';
+import { initialState, type AppState, type PickerRack, type TabView, type View } from './appState.ts';
+import { addCatalogueEntries, addRows, type BulkRow } from './updates/bulk.ts';
+import { addPaint, bumpQuantity, deletePaints, updatePaint } from './updates/paints.ts';
+import {
+  addPaintToProject,
+  addPaintsToProject,
+  addWantedPaint,
+  createProject,
+  deleteProject,
+  removePaintFromProject,
+  removeWantedPaint,
+  renameProject,
+  setProjectStatus,
+} from './updates/projects.ts';
+import {
+  addManyToShopping,
+  addToShopping,
+  markBought,
+  removeFromShopping,
+  type ShoppablePaint,
+} from './updates/shopping.ts';
+import type { Lists, Outcome, UpdateDeps } from './updates/types.ts';
+import { makeWriteQueue } from './writeQueue.ts';
+
+export const TOAST_MS = 2200;
+
+export interface AppStoreDeps extends UpdateDeps {
+  storage: () => HostStore | undefined;
+  setTimer: (run: () => void, ms: number) => unknown;
+  repairs?: { paints?: Repair<PaintRecord>; projects?: Repair<ProjectRecord>; shopping?: Repair<ShoppingItem> };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+/** The one owner of the user's lists and the root's state for the whole run. */
+export function createAppStore(deps: AppStoreDeps) {
+  let state: AppState = initialState();
+  const listeners = new Set<() => void>();
+  const writes = makeWriteQueue((key, value) => writeValue(deps.storage(), key, value));
+
+  const set = (changes: Partial<AppState>) => {
+    state = { ...state, ...changes };
+    for (const listener of listeners) listener();
+  };
+
+  const writeList = (key: ListKey) => {
+    void writes.write(key, state[key]).then((ok) => set({ saveFailed: !ok }));
+  };
+
+  /** Replaces the lists first, then issues the writes, so later events already see the change. */
+  function apply<A>(update: (lists: Lists) => Outcome<A>): A {
+    const result = update({ paints: state.paints, projects: state.projects, shopping: state.shopping });
+    set(result.lists);
+    for (const key of result.writes) writeList(key);
+    return result.answer;
+  }
+
+  const closeOverlaysForNavigation = { openPaint: null, specialtyFormOpen: false, recipeEditorOpen: false } as const;
+
+  const actions = {
+    async load() {
+      const store = deps.storage();
+      const [paints, projects, shopping] = await Promise.all([
+        loadList(store, 'paints', deps.repairs?.paints),
+        loadList(store, 'projects', deps.repairs?.projects),
+        loadList(store, 'shopping', deps.repairs?.shopping),
+      ]);
+      set({ paints, projects, shopping, loaded: true });
+    },
+
+    showToast(text: string) {
+      set({ toast: text });
+      deps.setTimer(() => {
+        if (state.toast === text) set({ toast: null });
+      }, TOAST_MS);
+    },
+
+    // Navigation of the root.
+    selectTab(view: TabView) {
+      set({
+        ...closeOverlaysForNavigation,
+        restartCounter: state.restartCounter + (state.view === view ? 1 : 0),
+        view,
+      });
+    },
+    pressAddPaint() {
+      set({
+        ...closeOverlaysForNavigation,
+        restartCounter: state.restartCounter + (state.view === 'add' ? 1 : 0),
+        view: 'add',
+      });
+    },
+    openSpecialtyForm() {
+      set({ openPaint: null, specialtyFormOpen: true });
+    },
+    closeSpecialtyForm() {
+      set({ specialtyFormOpen: false });
+    },
+    openShoppingAdd() {
+      set({ openPaint: null, shoppingAdding: true });
+    },
+    setShoppingAdding(adding: boolean) {
+      set({ shoppingAdding: adding });
+    },
+    pressMatch() {
+      if (state.view === 'match') set({ openPaint: null, restartCounter: state.restartCounter + 1 });
+      else set({ openPaint: null, matchOrigin: state.view, view: 'match' });
+    },
+    setView(view: View) {
+      set({ view });
+    },
+    backToCollection() {
+      set({ view: 'collection' });
+    },
+    openPaintSheet(paint: PaintRecord) {
+      set({ openPaint: paint });
+    },
+    closePaintSheet() {
+      set({ openPaint: null });
+    },
+    setQuery(query: string) {
+      set({ query });
+    },
+    setSelectedProjectId(id: string | null) {
+      set({ selectedProjectId: id });
+    },
+    setPickerRack(pickerRack: PickerRack) {
+      set({ pickerRack });
+    },
+    openRecipeEditor() {
+      set({ recipeEditorOpen: true });
+    },
+    closeRecipeEditor() {
+      state.recipeHolder.current = null;
+      set({ recipeEditorOpen: false });
+    },
+    useInRecipe(paint: PaintRecord) {
+      set({ seedPaint: paint, recipeEditorOpen: true, view: 'recipes' });
+    },
+    forgetSeedPaint() {
+      set({ seedPaint: null });
+    },
+    setSyncMenuOpen(open: boolean) {
+      set({ syncMenuOpen: open });
+    },
+    setImportOpen(open: boolean) {
+      set({ importOpen: open });
+    },
+    setLanguageSheetOpen(open: boolean) {
+      set({ languageSheetOpen: open });
+    },
+
+    // Handlers on the lists.
+    addPaint: (paint: NewPaint) => apply((l) => addPaint(l, paint, deps)),
+    bumpQuantity: (id: string, change: number) => apply((l) => bumpQuantity(l, id, change, deps)),
+    updatePaint: (id: string, fields: Partial<PaintRecord>) => apply((l) => updatePaint(l, id, fields, deps)),
+    deletePaints(ids: readonly string[]) {
+      apply((l) => deletePaints(l, ids, deps));
+      if (ids.length > 0) set({ openPaint: null });
+    },
+    deletePaint(id: string) {
+      actions.deletePaints([id]);
+    },
+    addRows: (rows: readonly BulkRow[]) => apply((l) => addRows(l, rows, deps)),
+    addCatalogueEntries: (entries: readonly CatalogueEntry[]) => apply((l) => addCatalogueEntries(l, entries, deps)),
+    addToShopping: (paint: ShoppablePaint, reason?: string, replacement = false) =>
+      apply((l) => addToShopping(l, paint, reason, replacement, deps)),
+    addManyToShopping: (paints: readonly ShoppablePaint[]) => apply((l) => addManyToShopping(l, paints, deps)),
+    removeFromShopping: (id: string) => apply((l) => removeFromShopping(l, id)),
+    markBought: (item: ShoppingItem, quantity = 1) => apply((l) => markBought(l, item, quantity, deps)),
+    createProject: (name: string) => apply((l) => createProject(l, name, [], deps)),
+    createProjectWith: (name: string, paintId: string) => apply((l) => createProject(l, name, [paintId], deps)),
+    deleteProject: (id: string) => apply((l) => deleteProject(l, id)),
+    renameProject: (id: string, name: string) => apply((l) => renameProject(l, id, name, deps)),
+    setProjectStatus: (id: string, status: string) => apply((l) => setProjectStatus(l, id, status, deps)),
+    addPaintToProject: (id: string, paintId: string) => apply((l) => addPaintToProject(l, id, paintId, deps)),
+    addPaintsToProject: (id: string, paintIds: readonly string[]) => apply((l) => addPaintsToProject(l, id, paintIds, deps)),
+    removePaintFromProject: (id: string, paintId: string) => apply((l) => removePaintFromProject(l, id, paintId, deps)),
+    addWantedPaint: (id: string, paint: ShoppablePaint) => apply((l) => addWantedPaint(l, id, paint, deps)),
+    removeWantedPaint: (id: string, wanted: WantedPaint) => apply((l) => removeWantedPaint(l, id, wanted, deps)),
+    mergeResult(paints: PaintRecord[], projects: ProjectRecord[]) {
+      apply((l) => ({ lists: { ...l, paints, projects }, writes: ['paints', 'projects'], answer: undefined }));
+    },
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    settled: writes.idle,
+    ...actions,
+  };
+}

@@ -1,0 +1,101 @@
+import type { CatalogueEntry } from '../../catalogue/types.ts';
+import { PAINT_TYPES } from '../../catalogue/types.ts';
+import { NO_COLOUR_HEX, isCondition, normalizeHex, type PaintRecord } from '../../store/index.ts';
+import { MAX_QUANTITY } from './paints.ts';
+import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
+
+/** A row of texts, as the import dialog and the maker's catalogue hand them over. */
+export interface BulkRow {
+  maker?: string;
+  range?: string;
+  name?: string;
+  hex?: string;
+  type?: string;
+  condition?: string;
+  quantity?: string | number;
+  /** The catalogue entry the row was made from, when it was. */
+  entry?: CatalogueEntry;
+}
+
+export interface BulkAnswer {
+  added: number;
+  merged: number;
+  matched: number;
+  skipped: { row: BulkRow; reason: string }[];
+}
+
+const SIX_HEX = /^#?[0-9a-fA-F]{6}$/;
+const sameText = (a: string | undefined, b: string | undefined) =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+export function rowQuantity(text: string | number | undefined): number {
+  const leading = /^\d+/.exec(String(text ?? '').trim());
+  const n = leading ? parseInt(leading[0], 10) : 0;
+  return Math.min(MAX_QUANTITY, Math.max(1, n));
+}
+
+function pickHex(row: BulkRow, found: CatalogueEntry | undefined): string {
+  const text = (row.hex ?? '').trim();
+  if (SIX_HEX.test(text)) return normalizeHex(text);
+  if (found) return normalizeHex(found.hex);
+  return NO_COLOUR_HEX;
+}
+
+/** Merges rows into the rack: a paint already there gains bottles instead of a second entry. */
+export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps): Outcome<BulkAnswer> {
+  const answer: BulkAnswer = { added: 0, merged: 0, matched: 0, skipped: [] };
+  const paints = [...lists.paints];
+  for (const row of rows) {
+    const maker = (row.maker ?? '').trim();
+    const name = (row.name ?? '').trim();
+    if (!maker || !name) {
+      answer.skipped.push({ row, reason: 'missing maker or name' });
+      continue;
+    }
+    const range = (row.range ?? '').trim();
+    const quantity = rowQuantity(row.quantity);
+    const at = paints.findIndex((p) => sameText(p.maker, maker) && sameText(p.range, range) && sameText(p.name, name));
+    const existing = paints[at];
+    if (existing) {
+      paints[at] = { ...existing, quantity: Math.min(MAX_QUANTITY, (existing.quantity || 1) + quantity), updatedAt: deps.now() };
+      answer.merged += 1;
+      continue;
+    }
+    const found = deps.findByMakerAndName(maker, name) ?? row.entry;
+    if (found) answer.matched += 1;
+    const record: PaintRecord = {
+      id: deps.makeId(),
+      maker: found ? found.maker : maker,
+      range: range || found?.range || '',
+      name: found ? found.name : name,
+      hex: pickHex(row, found),
+      type: PAINT_TYPES.includes(row.type as never) ? (row.type as string) : found?.type ?? 'Color',
+      condition: isCondition(row.condition) ? row.condition : 'Good',
+      quantity,
+      updatedAt: deps.now(),
+    };
+    if (found?.darkHex && found.lightHex) Object.assign(record, { darkHex: found.darkHex, lightHex: found.lightHex });
+    if (found?.shift) record.shift = found.shift;
+    if (found?.colorShift) record.colorShift = true;
+    paints.push(record);
+    answer.added += 1;
+  }
+  return outcome({ ...lists, paints }, ['paints'], answer);
+}
+
+/**
+ * Ticked catalogue entries as rows. Each row carries its entry, so a name the maker uses in two
+ * ranges (where the lookup by maker and name finds nothing) still keeps its real colour and looks.
+ */
+export function addCatalogueEntries(lists: Lists, entries: readonly CatalogueEntry[], deps: UpdateDeps): Outcome<BulkAnswer> {
+  const rows: BulkRow[] = entries.map((entry) => ({
+    maker: entry.maker,
+    range: entry.range ?? '',
+    name: entry.name,
+    type: entry.type,
+    quantity: 1,
+    condition: 'Good',
+    entry,
+  }));
+  return addRows(lists, rows, deps);
+}
