@@ -1,0 +1,1 @@
+export type { HostStore } from '../../store/index.ts';

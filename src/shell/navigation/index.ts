@@ -1,0 +1,3 @@
+export { backGuard, scrollLock, useBackGuard, useScrollLock } from './hooks.ts';
+export { createBackGuard, type BackGuard } from './backGuard.ts';
+export { createScrollLock } from './scrollLock.ts';
