@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { matchLabel, type LabelEntry } from './index.ts';
+import fixture from './fixtures/catalogue.json';
+
+const catalogue: LabelEntry[] = fixture;
+const first = (label: string, hex?: string) => {
+  const [best] = matchLabel(label, catalogue, hex === undefined ? {} : { hex });
+  return best && `${best.maker}|${best.range}|${best.name}`;
+};
+
+describe('matchLabel', () => {
+  it.each([
+    ['a clean label', 'Citadel Base Averland Sunset', 'Citadel|Base|Averland Sunset'],
+    ['capitals and one misread letter', 'CITADEL BASE AVERLAND SUNSFT', 'Citadel|Base|Averland Sunset'],
+    ['merged words', 'Citadel AverlandSunset', 'Citadel|Base|Averland Sunset'],
+    ['a split word', 'Citadel Base Lead belcher', 'Citadel|Base|Leadbelcher'],
+    ['a clipped word', 'CITADEL LEADBELC', 'Citadel|Base|Leadbelcher'],
+    ['letters read for digits in the code', 'Vallejo Model Color 7O.95O Black', 'Vallejo|Model Color|70.950 Black'],
+    ['the game range by its range words', 'Vallejo Game Color Black 72.O51', 'Vallejo|Game Color|72.051 Black'],
+    ['the maker by alias', 'Games Workshop Shade Nuln Oil', 'Citadel|Shade|Nuln Oil'],
+    ['a short alias as its own word', 'GW Mephiston Red', 'Citadel|Base|Mephiston Red'],
+    ['a code with no name words', 'AK11276', 'AK Interactive|3rd Generation|Dark Sea Grey'],
+    ['a code read apart from its prefix', 'AK 11276 acrylic', 'AK Interactive|3rd Generation|Dark Sea Grey'],
+    ['the alternative name', 'Acrylicos Vallejo Escarlata', 'Vallejo|Model Color|70.817 Scarlet'],
+    ['a weaker name match from the named maker', 'Vallejo Dark Sea Grey', 'Vallejo|Model Color|70.870 Medium Sea Grey'],
+    ['a Japanese label by its alternative name', 'ガイアノーツ ガイアカラー 001 光沢ホワイト', 'Gaianotes|Gaia Color|001 Gloss White'],
+    ['a Japanese maker alias with an English name', 'Mr.カラー C1 ホワイト GSIクレオス', 'Mr. Hobby / GSI Creos|Mr. Color|C1 White'],
+    ['a katakana alias of three letters', 'タミヤ アクリルミニ XF-7 Flat Red', 'Tamiya|Acrylic Mini|XF-7 Flat Red'],
+  ])('%s: %s', (_, label, expected) => {
+    expect(first(label)).toBe(expected);
+  });
+
+  it('breaks a tie toward the longer name, and the colour hint overrides that', () => {
+    expect(first('Citadel Base Red')).toBe('Citadel|Base|Mephiston Red');
+    expect(first('Citadel Base Red', '#650505')).toBe('Citadel|Base|Khorne Red');
+  });
+
+  it('costs entries of another maker 220 points when the label names a maker', () => {
+    const named = matchLabel('Vallejo Dark Sea Grey', catalogue).map((entry) => entry.name);
+    const unnamed = matchLabel('Dark Sea Grey', catalogue).map((entry) => entry.name);
+    expect(unnamed[0]).toBe('Dark Sea Grey');
+    expect(named.indexOf('70.870 Medium Sea Grey')).toBeLessThan(named.indexOf('Dark Sea Grey'));
+  });
+
+  it('returns a maker and name once although two ranges carry it', () => {
+    const names = matchLabel('Citadel Leadbelcher', catalogue).map((entry) => `${entry.range}|${entry.name}`);
+    expect(names.filter((name) => name.endsWith('|Leadbelcher'))).toEqual(['Base|Leadbelcher']);
+  });
+
+  it.each([['!!! --- ...'], [''], ['   ']])('finds nothing in %j', (label) => {
+    expect(matchLabel(label, catalogue)).toEqual([]);
+  });
+
+  it('finds nothing in an empty catalogue or in words of no entry', () => {
+    expect(matchLabel('Citadel Base Averland Sunset', [])).toEqual([]);
+    expect(matchLabel('shake well before use', catalogue)).toEqual([]);
+  });
+
+  it('honours the limit and keeps entries of the list untouched', () => {
+    const found = matchLabel('Black', catalogue, { limit: 2 });
+    expect(found).toHaveLength(2);
+    expect(catalogue).toContain(found[0]);
+  });
+});

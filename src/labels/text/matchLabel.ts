@@ -1,0 +1,203 @@
+import { rgbDistance } from '../../colour/index.ts';
+import { foldText } from './fold.ts';
+import { tokenCodes } from './codes.ts';
+import { aliasesOf } from './makers.ts';
+import { phraseCoverage, tokenScore } from './words.ts';
+
+/** What label matching reads of a catalogue entry. */
+export interface LabelEntry {
+  maker: string;
+  name: string;
+  range: string;
+  hex?: string;
+  code?: string;
+  alt?: string;
+}
+
+export interface MatchOptions {
+  limit?: number;
+  minCoverage?: number;
+  /** Colour sampled from the bottle, when the scanner has one. */
+  hex?: string;
+}
+
+const CONFIRMED = 0.75;
+const SHORT_ALIAS = 4;
+const MIN_NAME_WORD = 2;
+const CODE_HIT_LENGTH = 4;
+const LONG_WORD_READ = 6;
+const ENOUGH_CHARS = 4;
+const COLOUR_CLOSE = 60;
+const COLOUR_BONUS_REACH = 80;
+const OTHER_MAKER_PENALTY = 220;
+const OTHER_RANGE_PENALTY = 50;
+const NAME_COMPLETE = 0.999;
+const NAME_COMPLETE_BONUS = 260;
+const CODE_HIT_BONUS = 240;
+
+/** One label reading, with the per-call caches that keep a whole-catalogue pass cheap. */
+class LabelReading {
+  readonly words: string[];
+  readonly wordSet: Set<string>;
+  readonly codes: Set<string>;
+  private readonly coverageByPhrase = new Map<string, number>();
+  private readonly evidenceByMaker = new Map<string, number>();
+
+  constructor(folded: string, raw: string) {
+    this.words = folded.split(' ');
+    this.wordSet = new Set(this.words);
+    this.codes = tokenCodes(raw);
+  }
+
+  coverage(phrase: string | undefined): number {
+    const key = phrase ?? '';
+    let value = this.coverageByPhrase.get(key);
+    if (value === undefined) {
+      value = phraseCoverage(key, this.wordSet, this.words);
+      this.coverageByPhrase.set(key, value);
+    }
+    return value;
+  }
+
+  /** How surely the label names this maker, by its own name or one of its aliases. */
+  makerEvidence(maker: string): number {
+    let evidence = this.evidenceByMaker.get(maker);
+    if (evidence !== undefined) return evidence;
+    evidence = this.coverage(maker);
+    for (const alias of aliasesOf(maker)) {
+      if (evidence >= 1) break;
+      evidence = Math.max(evidence, this.aliasEvidence(alias));
+    }
+    this.evidenceByMaker.set(maker, evidence);
+    return evidence;
+  }
+
+  /** Short aliases such as "AK" count only as a whole word or glued to a code (ak11276). */
+  private aliasEvidence(alias: string): number {
+    const folded = foldText(alias);
+    if (folded.length >= SHORT_ALIAS || folded.includes(' ')) return this.coverage(alias);
+    if (folded === '') return 0;
+    const found = this.words.some(
+      (word) => word === folded || (word.length > folded.length && word.startsWith(folded) && /^\d+$/.test(word.slice(folded.length))),
+    );
+    return found ? 1 : 0;
+  }
+}
+
+interface WordFigures {
+  coverage: number;
+  chars: number;
+  longest: number;
+}
+
+function nameWords(text: string | undefined): string[] {
+  return foldText(text)
+    .split(' ')
+    .filter((word) => word.length >= MIN_NAME_WORD && !/^\d+$/.test(word));
+}
+
+function wordFigures(words: readonly string[], reading: LabelReading, relaxed: boolean): WordFigures {
+  let total = 0;
+  let chars = 0;
+  let longest = 0;
+  for (const word of words) {
+    const score = tokenScore(word, reading.wordSet, reading.words, relaxed);
+    total += score;
+    chars += word.length * score;
+    longest = Math.max(longest, word.length * score);
+  }
+  return { coverage: total / words.length, chars: Math.round(chars), longest };
+}
+
+function codeLength(entry: LabelEntry, labelCodes: ReadonlySet<string>): number {
+  if (labelCodes.size === 0) return 0;
+  let longest = 0;
+  for (const code of tokenCodes(entry.code ? `${entry.name} ${entry.code}` : entry.name)) {
+    if (code.length > longest && labelCodes.has(code)) longest = code.length;
+  }
+  return longest;
+}
+
+function colourHint(hint: string | undefined, entryHex: string | undefined): { close: boolean; bonus: number } {
+  const distance = hint === undefined || entryHex === undefined ? undefined : rgbDistance(hint, entryHex);
+  if (distance === undefined) return { close: false, bonus: 0 };
+  return { close: distance < COLOUR_CLOSE, bonus: Math.max(0, COLOUR_BONUS_REACH - distance) };
+}
+
+interface Candidate<T> {
+  entry: T;
+  position: number;
+  score: number;
+  finalScore: number;
+}
+
+/**
+ * The catalogue entries a recognised label most likely shows, best first. The maker and range
+ * the label names weigh heavily; a product code read on the label is enough on its own.
+ */
+export function matchLabel<T extends LabelEntry>(text: string, entries: readonly T[], options: MatchOptions = {}): T[] {
+  const { limit = 6, minCoverage = 0.6, hex } = options;
+  const folded = foldText(text);
+  if (folded === '' || entries.length === 0) return [];
+  const reading = new LabelReading(folded, text);
+
+  let strongestMaker = 0;
+  let strongestRange = 0;
+  for (const entry of entries) {
+    strongestMaker = Math.max(strongestMaker, reading.makerEvidence(entry.maker));
+    strongestRange = Math.max(strongestRange, reading.coverage(entry.range));
+  }
+  const namesMaker = strongestMaker >= CONFIRMED;
+  const namesRange = strongestRange >= CONFIRMED;
+
+  const accepted: Candidate<T>[] = [];
+  const acceptedKeys = new Set<string>();
+  entries.forEach((entry, position) => {
+    const key = `${entry.maker}|${entry.name}`;
+    if (acceptedKeys.has(key)) return;
+    const words = nameWords(entry.name);
+    if (words.length === 0) return;
+    const makerScore = reading.makerEvidence(entry.maker);
+    const makerConfirmed = makerScore >= CONFIRMED;
+
+    let figures = wordFigures(words, reading, makerConfirmed);
+    const altWords = nameWords(entry.alt);
+    if (altWords.length > 0) {
+      const alt = wordFigures(altWords, reading, makerConfirmed);
+      if (alt.coverage > figures.coverage || (alt.coverage === figures.coverage && alt.chars > figures.chars)) figures = alt;
+    }
+
+    const codeRead = codeLength(entry, reading.codes);
+    const codeHit = codeRead >= CODE_HIT_LENGTH;
+    const rangeScore = reading.coverage(entry.range);
+    const rangeConfirmed = rangeScore >= CONFIRMED;
+    const colour = colourHint(hex, entry.hex);
+
+    const { coverage, chars, longest } = figures;
+    const enoughWords = coverage >= minCoverage || longest >= LONG_WORD_READ || (coverage > 0 && (rangeConfirmed || makerConfirmed));
+    const enoughLetters = chars >= ENOUGH_CHARS || rangeConfirmed || makerConfirmed || colour.close;
+    if (!codeHit && !(enoughWords && enoughLetters)) return;
+
+    const score =
+      100 * coverage +
+      chars +
+      codeRead * (codeHit ? 60 : 8) +
+      50 * rangeScore +
+      160 * makerScore +
+      colour.bonus -
+      (namesMaker && !makerConfirmed ? OTHER_MAKER_PENALTY : 0) -
+      (namesRange && !rangeConfirmed ? OTHER_RANGE_PENALTY : 0);
+    const bonus = coverage >= NAME_COMPLETE ? NAME_COMPLETE_BONUS : codeHit ? CODE_HIT_BONUS : 0;
+    accepted.push({ entry, position, score, finalScore: score + bonus });
+    acceptedKeys.add(key);
+  });
+
+  accepted.sort(
+    (a, b) =>
+      b.finalScore - a.finalScore ||
+      Array.from(b.entry.name).length - Array.from(a.entry.name).length ||
+      b.score - a.score ||
+      a.position - b.position,
+  );
+  return accepted.slice(0, limit).map((candidate) => candidate.entry);
+}
