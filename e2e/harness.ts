@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const distDir = resolve('dist');
+// DIST_DIR lets several builds be tested side by side.
+const distDir = resolve(process.env.DIST_DIR ?? 'dist');
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -64,6 +65,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   locale?: string;
   extraArgs?: string[];
+  /** Scripts run in the page before the app, on every load. */
+  initScripts?: string[];
 }
 
 /** Opens the app in a fresh browser; playwright gives every launch its own empty profile. */
@@ -86,6 +89,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: options.locale ?? 'en-US',
     hasTouch: true,
   });
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(served.url);

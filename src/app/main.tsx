@@ -1,4 +1,30 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { findByMakerAndName } from '../catalogue/index.ts';
+import { installHostStore, hostStore } from '../platform/storage/index.ts';
+import { ErrorScreen, PrefsProvider, Root, createAppStore } from '../shell/index.ts';
+import { makeIdMaker } from '../store/index.ts';
+import './theme.css';
+
+installHostStore();
+
+const app = createAppStore({
+  storage: hostStore,
+  now: Date.now,
+  makeId: makeIdMaker(),
+  findByMakerAndName,
+  setTimer: (run, ms) => setTimeout(run, ms),
+});
 
 const mount = document.getElementById('root');
-if (mount) createRoot(mount).render(<h1>Corvessa</h1>);
+if (mount) {
+  createRoot(mount).render(
+    <StrictMode>
+      <ErrorScreen>
+        <PrefsProvider>
+          <Root app={app} />
+        </PrefsProvider>
+      </ErrorScreen>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,74 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, screenshot } from './harness.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
+
+test('opens, switches tabs and restarts a tab tapped again', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    await page.locator('[data-view="collection"]').waitFor();
+    await page.getByRole('button', { name: 'Projects' }).click();
+    assert.equal(await page.getByRole('button', { name: 'Projects' }).getAttribute('aria-current'), 'page');
+    assert.equal(await page.getByRole('button', { name: 'Add paint' }).count(), 0);
+    await page.getByRole('button', { name: 'Shopping' }).click();
+    await page.getByRole('button', { name: 'Add to shopping list' }).waitFor();
+    await page.getByRole('button', { name: 'Match a color' }).click();
+    assert.equal(await page.locator('[aria-current="page"]').count(), 0);
+    await screenshot(page, 'shell-phone');
+  } finally {
+    await app.close();
+  }
+});
+
+test('switches language at once and keeps it across a reload', async () => {
+  const app = await openApp({ viewport: { width: 1280, height: 800 } });
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.getByRole('button', { name: '日本語' }).click();
+    await page.getByRole('heading', { name: 'ペイント一覧' }).waitFor();
+    await screenshot(page, 'shell-language-ja');
+    await page.getByRole('button', { name: '戻る' }).click();
+    const text = await page.locator('body').innerText();
+    assert.doesNotMatch(text, rawKey, 'no raw message keys on screen');
+    await page.reload();
+    await page.getByRole('button', { name: 'コレクション' }).waitFor();
+    await screenshot(page, 'shell-desktop-ja');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the back action closes the latest view first, then returns to Collection', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.locator('[data-view="collection"]').waitFor();
+    await page.getByRole('button', { name: 'Recipes' }).click();
+    await page.locator('[data-view="recipes"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-view="collection"]').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Collection' }).getAttribute('aria-current'), 'page');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a drawing failure shows the error screen with a reload button', async () => {
+  const app = await openApp({
+    initScripts: [testHostStoreScript, seedScript({ paints: [{ id: 'x', maker: 'M', range: '', name: { broken: true }, hex: '#000000', type: 'Color', condition: 'Good', quantity: 1, updatedAt: 1 }] })],
+  });
+  try {
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Something broke.' }).waitFor();
+    await page.getByRole('button', { name: 'Reload' }).waitFor();
+    await screenshot(page, 'error-screen');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,40 @@
+import type { AppState } from './appState.ts';
+import type { AppStore } from './appStore.ts';
+import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from './icons.tsx';
+import { useT } from './prefs.tsx';
+import styles from './Chrome.module.css';
+
+export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
+  const t = useT();
+  const { view } = state;
+  const primary =
+    view === 'projects' || view === 'recipes'
+      ? null
+      : view === 'specialty'
+        ? { label: t('specialty.addItem'), active: state.specialtyFormOpen, run: app.openSpecialtyForm }
+        : view === 'shopping'
+          ? { label: t('own.addShoppingList'), active: state.shoppingAdding, run: app.openShoppingAdd }
+          : { label: t('home.addPaint'), active: view === 'add', run: app.pressAddPaint };
+  return (
+    <div className={styles.actions}>
+      <div className={styles.mainActions}>
+        {primary && (
+          <button type="button" className={styles.primary} aria-pressed={primary.active} onClick={primary.run}>
+            <PlusIcon /> {primary.label}
+          </button>
+        )}
+        <button type="button" className={styles.secondary} aria-pressed={view === 'match'} onClick={app.pressMatch}>
+          <DropperIcon /> {t('match.matchColor')}
+        </button>
+      </div>
+      <div className={styles.smallActions}>
+        <button type="button" className={styles.small} onClick={() => app.setSyncMenuOpen(true)}>
+          <SyncIcon width={18} height={18} /> {t('sync.sync')}
+        </button>
+        <button type="button" className={styles.small} onClick={() => app.setImportOpen(true)}>
+          <ImportIcon width={18} height={18} /> {t('button.import')}
+        </button>
+      </div>
+    </div>
+  );
+}

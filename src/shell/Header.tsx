@@ -1,0 +1,26 @@
+import { LANGUAGE_NAMES } from '../i18n/index.ts';
+import { BottleIcon } from './icons.tsx';
+import { useT } from './prefs.tsx';
+import styles from './Chrome.module.css';
+
+export function Header({ entryCount, onLanguage }: { entryCount: number; onLanguage: () => void }) {
+  const t = useT();
+  return (
+    <header className={styles.header}>
+      <div className={styles.brand}>
+        <BottleIcon className={styles.bottle} width={30} height={38} />
+        <div>
+          <div className={styles.appName}>{t('home.corvessa')}</div>
+          <h1 className={styles.title}>{t('home.paintRack')}</h1>
+        </div>
+      </div>
+      <div className={styles.count}>
+        <span className={styles.countNumber}>{entryCount}</span>
+        <span className={styles.countUnit}>{t.unit('paint')}</span>
+        <button type="button" className={styles.langButton} onClick={onLanguage}>
+          {LANGUAGE_NAMES[t.lang] ?? 'English'}
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,51 @@
+import { LANGUAGES, LANGUAGE_NAMES } from '../i18n/index.ts';
+import { useScrollLock } from './navigation/index.ts';
+import { usePrefs } from './prefs.tsx';
+import styles from './LanguageSheet.module.css';
+
+/** Holds no back-guard entry: the back action reaches what lies below it. */
+export function LanguageSheet({ onClose }: { onClose: () => void }) {
+  const { prefs, updatePrefs, t } = usePrefs();
+  useScrollLock();
+  return (
+    <div className={styles.backdrop} onClick={onClose}>
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="language-title"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 id="language-title">{t('settings.language')}</h2>
+        <div className={styles.languages}>
+          {LANGUAGES.map((lang) => (
+            <button
+              key={lang}
+              type="button"
+              lang={lang}
+              className={styles.language}
+              aria-pressed={prefs.lang === lang}
+              onClick={() => updatePrefs({ lang, langChosen: true })}
+            >
+              {LANGUAGE_NAMES[lang]}
+            </button>
+          ))}
+        </div>
+        <label className={styles.check}>
+          <input
+            type="checkbox"
+            checked={prefs.includeJapanOnly}
+            onChange={(e) => updatePrefs({ includeJapanOnly: e.target.checked })}
+          />
+          <span>
+            <span className={styles.checkLabel}>{t('settings.japanOnlyPaints')}</span>
+            <span className={styles.hint}>{t('settings.japanOnlyPaintsHint')}</span>
+          </span>
+        </label>
+        <button type="button" className={styles.back} onClick={onClose}>
+          {t('button.back')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { appService } from '../platform/app/index.ts';
+import { ActionRow } from './ActionRow.tsx';
+import type { AppStore } from './appStore.ts';
+import { Header } from './Header.tsx';
+import { AlertIcon } from './icons.tsx';
+import { LanguageSheet } from './LanguageSheet.tsx';
+import { backGuard, useBackGuard } from './navigation/index.ts';
+import { useT } from './prefs.tsx';
+import { TabBar } from './TabBar.tsx';
+import { Toast } from './Toast.tsx';
+import { UpdateNotice } from './UpdateNotice.tsx';
+import { ViewContent } from './ViewContent.tsx';
+import styles from './Chrome.module.css';
+
+/** The single page: header, tabs, actions, the screen of the view, overlays and the toast. */
+export function Root({ app }: { app: AppStore }) {
+  const state = useSyncExternalStore(app.subscribe, app.getState);
+  const t = useT();
+
+  useEffect(() => {
+    void app.load();
+  }, [app]);
+
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    let gone = false;
+    void appService.onBackButton(() => backGuard.pressBack(() => appService.exit())).then((r) => {
+      if (gone) r();
+      else remove = r;
+    });
+    return () => {
+      gone = true;
+      remove?.();
+    };
+  }, []);
+
+  useBackGuard(state.openPaint !== null, app.closePaintSheet);
+  useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false));
+  useBackGuard(state.specialtyFormOpen, app.closeSpecialtyForm);
+  useBackGuard(state.recipeEditorOpen, app.closeRecipeEditor);
+  useBackGuard(state.view !== 'collection', app.backToCollection);
+
+  return (
+    <div className={styles.root}>
+      <UpdateNotice />
+      <Header entryCount={state.paints.length} onLanguage={() => app.setLanguageSheetOpen(true)} />
+      <TabBar view={state.view} shoppingCount={state.shopping.length} onSelect={app.selectTab} />
+      <ActionRow state={state} app={app} />
+      <main className={styles.content}>
+        {state.loaded ? <ViewContent state={state} app={app} /> : <p className={styles.loading}>{t('home.openingPalette')}</p>}
+      </main>
+      {state.saveFailed && (
+        <p className={styles.warning} role="alert">
+          <AlertIcon width={18} height={18} /> {t('home.couldnTSaveStorage')}
+        </p>
+      )}
+      {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
+      <Toast text={state.toast} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { getJson } from '../platform/http/index.ts';
+import { CloseIcon, SparkIcon } from './icons.tsx';
+import { useT } from './prefs.tsx';
+import { updateSettings } from './update/settings.ts';
+import { newerManifest, safeLink, type Manifest } from './update/version.ts';
+import styles from './Chrome.module.css';
+
+const CHECK_TIMEOUT_MS = 6000;
+
+/** Checks once for a newer published version; silent on any failure. */
+export function UpdateNotice() {
+  const t = useT();
+  const [manifest, setManifest] = useState<Manifest | null>(null);
+  const [hidden, setHidden] = useState(false);
+
+  useEffect(() => {
+    if (!updateSettings.manifestUrl) return;
+    let live = true;
+    const url = `${updateSettings.manifestUrl}?t=${Date.now()}`;
+    getJson(url, CHECK_TIMEOUT_MS)
+      .then((body) => live && setManifest(newerManifest(body)))
+      .catch(() => {});
+    return () => void (live = false);
+  }, []);
+
+  if (!manifest || hidden) return null;
+  return (
+    <div className={styles.update} role="status">
+      <SparkIcon width={18} height={18} />
+      <span className={styles.updateText}>
+        {'Version '}
+        {manifest.version}
+        {' is out'}
+        {manifest.notes ? ` — ${manifest.notes}` : ''}
+        {'.'}
+      </span>
+      <a href={safeLink(manifest.url, updateSettings.homePage)} target="_blank" rel="noopener noreferrer">
+        {t('update.get')}
+      </a>
+      <button type="button" className={styles.updateHide} aria-label={t('update.hideUpdateNotice')} onClick={() => setHidden(true)}>
+        <CloseIcon width={16} height={16} />
+      </button>
+    </div>
+  );
+}

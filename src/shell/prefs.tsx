@@ -1,0 +1,58 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { detectLanguage, makeTranslator, type Translator } from '../i18n/index.ts';
+import { loadPreferences, writeValue, type Preferences } from '../store/index.ts';
+import { hostStore } from '../platform/storage/index.ts';
+
+interface PrefsValue {
+  prefs: Preferences;
+  updatePrefs: (changes: Partial<Preferences>) => void;
+  t: Translator;
+}
+
+const english = makeTranslator('en');
+const PrefsContext = createContext<PrefsValue>({
+  prefs: { lang: 'en', includeJapanOnly: false, langChosen: false },
+  updatePrefs: () => {},
+  t: english,
+});
+
+const deviceLanguages = () => {
+  try {
+    return navigator.languages?.length ? navigator.languages : [navigator.language];
+  } catch {
+    return [];
+  }
+};
+
+/** Serves the preferences and the translator of their language to every screen. */
+export function PrefsProvider({ children }: { children: ReactNode }) {
+  const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
+  const current = useRef(prefs);
+
+  useEffect(() => {
+    let live = true;
+    void loadPreferences(hostStore(), detectLanguage(deviceLanguages())).then((loaded) => {
+      if (!live) return;
+      current.current = loaded;
+      setPrefs(loaded);
+    });
+    return () => void (live = false);
+  }, []);
+
+  const updatePrefs = useCallback((changes: Partial<Preferences>) => {
+    const next = { ...current.current, ...changes };
+    current.current = next;
+    setPrefs(next);
+    void writeValue(hostStore(), 'prefs', next);
+  }, []);
+
+  const t = useMemo(() => makeTranslator(prefs.lang), [prefs.lang]);
+  useEffect(() => {
+    document.documentElement.lang = prefs.lang;
+  }, [prefs.lang]);
+  const value = useMemo(() => ({ prefs, updatePrefs, t }), [prefs, updatePrefs, t]);
+  return <PrefsContext.Provider value={value}>{children}</PrefsContext.Provider>;
+}
+
+export const usePrefs = () => useContext(PrefsContext);
+export const useT = () => useContext(PrefsContext).t;
