@@ -1,3 +1,4 @@
+import { conditionLabel, type Translator } from '../i18n/index.ts';
 import table from './conditions.json';
 import type { Condition, PaintRecord } from './types.ts';
 
@@ -78,12 +79,6 @@ export function setBottleConditions<P extends BottleSource>(paint: P, list: read
   return { ...paint, conditions, quantity: conditions.length, condition: worstCondition(conditions) };
 }
 
-export interface NoticeTranslator {
-  lang: string;
-  t: (key: 'cond.oneBottle' | 'cond.allBottles' | 'cond.someBottles', params: Record<string, string | number>) => string;
-  conditionName: (condition: Condition) => string;
-}
-
 export interface ConditionNotice {
   text: string;
   /** The condition's name as shown inside sentences and chips. */
@@ -97,22 +92,22 @@ export interface ConditionNotice {
 }
 
 /** The warning shown beside a paint that has bottles worse than good; none otherwise. */
-export function conditionNotice(paint: BottleSource | null | undefined, tr: NoticeTranslator): ConditionNotice | null {
+export function conditionNotice(paint: BottleSource | null | undefined, t: Translator): ConditionNotice | null {
   if (!paint) return null;
   const summary = conditionSummary(paint);
   const { worst, total, usable } = summary;
   if (worst === 'Unopened' || worst === 'Good') return null;
-  const name = tr.conditionName(worst);
-  const label = tr.lang === 'en' ? name.toLowerCase() : name;
+  const name = conditionLabel(worst, t.lang);
+  const label = t.lang === 'en' ? name.toLowerCase() : name;
   const allBad = usable === 0;
   const severe = total === 1 || allBad;
   const count = summary.counts[worst];
   const text =
     total === 1
-      ? tr.t('cond.oneBottle', { condition: label })
+      ? t('cond.oneBottle', { condition: label })
       : allBad
-        ? tr.t('cond.allBottles', { total, condition: label })
-        : tr.t('cond.someBottles', { n: count, total, condition: label, usable });
+        ? t('cond.allBottles', { total, condition: label })
+        : t('cond.someBottles', { n: count, total, condition: label, usable });
   const tint = (severe ? conditionInfo(worst).tint : conditionInfo('Low').tint) as Tint;
   return { text, label, severe, tint, worst, count, total };
 }

@@ -1,7 +1,6 @@
 export type {
   Condition,
   Identified,
-  Language,
   NewPaint,
   PaintRecord,
   Preferences,
@@ -29,8 +28,7 @@ export {
   type ConditionInfo,
   type ConditionNotice,
   type ConditionSummary,
-  type NoticeTranslator,
   type Tint,
 } from './conditions.ts';
 export { STORAGE_KEYS, backupKey, type HostStore, type ListKey } from './hostStore.ts';
-export { LANGUAGES, loadList, loadPreferences, writeValue, type Repair } from './persistence.ts';
+export { loadList, loadPreferences, writeValue, type Repair } from './persistence.ts';

@@ -1,5 +1,6 @@
 import { backupKey, type HostStore, type ListKey } from './hostStore.ts';
-import type { Language, Preferences } from './types.ts';
+import { isLanguage, type Language } from '../i18n/index.ts';
+import type { Preferences } from './types.ts';
 
 /** A load-time repair: the repaired list and whether anything changed. */
 export type Repair<T> = (list: T[]) => { list: T[]; changed: boolean };
@@ -64,8 +65,6 @@ export async function writeValue(store: HostStore | undefined, key: string, valu
   }
 }
 
-export const LANGUAGES: readonly Language[] = ['en', 'ja'];
-const isLanguage = (value: unknown): value is Language => LANGUAGES.includes(value as Language);
 
 /** The stored preferences, or first-run values from the detected language. */
 export async function loadPreferences(store: HostStore | undefined, detected: Language): Promise<Preferences> {

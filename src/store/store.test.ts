@@ -10,8 +10,8 @@ import {
   normalizeHex,
   setBottleConditions,
   type HostStore,
-  type NoticeTranslator,
 } from './index.ts';
+import { makeTranslator } from '../i18n/index.ts';
 
 function memoryStore(initial: Record<string, string> = {}): HostStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
@@ -77,26 +77,28 @@ describe('bottle conditions', () => {
 });
 
 describe('condition notice', () => {
-  const tr: NoticeTranslator = {
-    lang: 'en',
-    conditionName: (c) => c,
-    t: (key, p) => `${key}:${Object.entries(p).map(([k, v]) => `${k}=${v}`).join(',')}`,
-  };
+  const en = makeTranslator('en');
+  const ja = makeTranslator('ja');
   it.each([
     [{ quantity: 1, condition: 'Good' }, null],
     [{ quantity: 2, conditions: ['Unopened', 'Good'], condition: 'Good' }, null],
-    [{ quantity: 1, condition: 'Low' }, { text: 'cond.oneBottle:condition=low', severe: true, bg: '#F4E9C9' }],
+    [{ quantity: 1, condition: 'Low' }, { text: 'Your bottle is low', severe: true, bg: '#F4E9C9' }],
     [
       { quantity: 2, conditions: ['Damaged', 'Dried Out'], condition: 'Good' },
-      { text: 'cond.allBottles:total=2,condition=dried out', severe: true, bg: '#F7E3E1' },
+      { text: 'All 2 of your bottles are dried out', severe: true, bg: '#F7E3E1' },
     ],
     [
       { quantity: 3, conditions: ['Good', 'Damaged', 'Damaged'], condition: 'Good' },
-      { text: 'cond.someBottles:n=2,total=3,condition=damaged,usable=1', severe: false, bg: '#F4E9C9' },
+      { text: '2 of your 3 bottles are damaged — 1 still usable', severe: false, bg: '#F4E9C9' },
     ],
   ])('%j', (paint, expected) => {
-    const notice = conditionNotice(paint, tr);
+    const notice = conditionNotice(paint, en);
     expect(notice && { text: notice.text, severe: notice.severe, bg: notice.tint.background }).toEqual(expected);
+  });
+
+  it('keeps the Japanese condition name as it is', () => {
+    const notice = conditionNotice({ quantity: 3, conditions: ['Good', 'Low', 'Low'], condition: 'Good' }, ja);
+    expect(notice?.text).toBe('3本中2本が「残りわずか」です — 残り3本は使えます');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PaintType } from '../catalogue/types.ts';
+import type { Language } from '../i18n/index.ts';
 
 export type Condition = 'Unopened' | 'Good' | 'Low' | 'Dried Out' | 'Damaged';
 
@@ -69,7 +70,6 @@ export interface ShoppingItem {
   colorShift?: true;
 }
 
-export type Language = 'en' | 'ja';
 
 export interface Preferences {
   lang: Language;
