@@ -13,7 +13,10 @@ const SPELLING_RULES = spellingFolds.map(({ words, become }) => ({
   become,
 }));
 
+const ANY_SPELLING = new RegExp(SPELLING_RULES.map(({ pattern }) => pattern.source).join('|'));
+
 function applySpellingFolds(text: string): string {
+  if (!ANY_SPELLING.test(text)) return text;
   let folded = text;
   for (const { pattern, become } of SPELLING_RULES) folded = folded.replace(pattern, become);
   return folded;

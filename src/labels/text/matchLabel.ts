@@ -2,6 +2,7 @@ import { rgbDistance } from '../../colour/index.ts';
 import { foldText } from './fold.ts';
 import { tokenCodes } from './codes.ts';
 import { aliasesOf } from './makers.ts';
+import { recordAltWords, recordCodes, recordFolds, recordNameWords, type RecordFolds } from './recordFolds.ts';
 import { phraseCoverage, tokenScore } from './words.ts';
 
 /** What label matching reads of a catalogue entry. */
@@ -23,7 +24,6 @@ export interface MatchOptions {
 
 const CONFIRMED = 0.75;
 const SHORT_ALIAS = 4;
-const MIN_NAME_WORD = 2;
 const CODE_HIT_LENGTH = 4;
 const LONG_WORD_READ = 6;
 const ENOUGH_CHARS = 4;
@@ -42,6 +42,9 @@ class LabelReading {
   readonly codes: Set<string>;
   private readonly coverageByPhrase = new Map<string, number>();
   private readonly evidenceByMaker = new Map<string, number>();
+  // Catalogue names share most of their words, so each is scored against the label once.
+  private readonly strictScores = new Map<string, number>();
+  private readonly relaxedScores = new Map<string, number>();
 
   constructor(folded: string, raw: string) {
     this.words = folded.split(' ');
@@ -57,6 +60,16 @@ class LabelReading {
       this.coverageByPhrase.set(key, value);
     }
     return value;
+  }
+
+  wordScore(word: string, relaxed: boolean): number {
+    const scores = relaxed ? this.relaxedScores : this.strictScores;
+    let score = scores.get(word);
+    if (score === undefined) {
+      score = tokenScore(word, this.wordSet, this.words, relaxed);
+      scores.set(word, score);
+    }
+    return score;
   }
 
   /** How surely the label names this maker, by its own name or one of its aliases. */
@@ -90,18 +103,12 @@ interface WordFigures {
   longest: number;
 }
 
-function nameWords(text: string | undefined): string[] {
-  return foldText(text)
-    .split(' ')
-    .filter((word) => word.length >= MIN_NAME_WORD && !/^\d+$/.test(word));
-}
-
 function wordFigures(words: readonly string[], reading: LabelReading, relaxed: boolean): WordFigures {
   let total = 0;
   let chars = 0;
   let longest = 0;
   for (const word of words) {
-    const score = tokenScore(word, reading.wordSet, reading.words, relaxed);
+    const score = reading.wordScore(word, relaxed);
     total += score;
     chars += word.length * score;
     longest = Math.max(longest, word.length * score);
@@ -109,10 +116,10 @@ function wordFigures(words: readonly string[], reading: LabelReading, relaxed: b
   return { coverage: total / words.length, chars: Math.round(chars), longest };
 }
 
-function codeLength(entry: LabelEntry, labelCodes: ReadonlySet<string>): number {
+function codeLength(folds: RecordFolds, labelCodes: ReadonlySet<string>): number {
   if (labelCodes.size === 0) return 0;
   let longest = 0;
-  for (const code of tokenCodes(entry.code ? `${entry.name} ${entry.code}` : entry.name)) {
+  for (const code of recordCodes(folds)) {
     if (code.length > longest && labelCodes.has(code)) longest = code.length;
   }
   return longest;
@@ -153,21 +160,20 @@ export function matchLabel<T extends LabelEntry>(text: string, entries: readonly
   const accepted: Candidate<T>[] = [];
   const acceptedKeys = new Set<string>();
   entries.forEach((entry, position) => {
-    const key = `${entry.maker}|${entry.name}`;
-    if (acceptedKeys.has(key)) return;
-    const words = nameWords(entry.name);
+    const folds = recordFolds(entry);
+    const words = recordNameWords(folds);
     if (words.length === 0) return;
     const makerScore = reading.makerEvidence(entry.maker);
     const makerConfirmed = makerScore >= CONFIRMED;
 
     let figures = wordFigures(words, reading, makerConfirmed);
-    const altWords = nameWords(entry.alt);
+    const altWords = recordAltWords(folds);
     if (altWords.length > 0) {
       const alt = wordFigures(altWords, reading, makerConfirmed);
       if (alt.coverage > figures.coverage || (alt.coverage === figures.coverage && alt.chars > figures.chars)) figures = alt;
     }
 
-    const codeRead = codeLength(entry, reading.codes);
+    const codeRead = codeLength(folds, reading.codes);
     const codeHit = codeRead >= CODE_HIT_LENGTH;
     const rangeScore = reading.coverage(entry.range);
     const rangeConfirmed = rangeScore >= CONFIRMED;
@@ -177,6 +183,9 @@ export function matchLabel<T extends LabelEntry>(text: string, entries: readonly
     const enoughWords = coverage >= minCoverage || longest >= LONG_WORD_READ || (coverage > 0 && (rangeConfirmed || makerConfirmed));
     const enoughLetters = chars >= ENOUGH_CHARS || rangeConfirmed || makerConfirmed || colour.close;
     if (!codeHit && !(enoughWords && enoughLetters)) return;
+    // A maker and name already accepted from an earlier range is not offered twice.
+    const key = `${entry.maker}|${entry.name}`;
+    if (acceptedKeys.has(key)) return;
 
     const score =
       100 * coverage +

@@ -1,5 +1,6 @@
 import { foldText } from './fold.ts';
 import { makerAliasText } from './makers.ts';
+import { recordFolds } from './recordFolds.ts';
 
 /** What a typed search reads of a record: rack entries, catalogue entries, picker options. */
 export interface QueryRecord {
@@ -19,7 +20,8 @@ const SIDE_DIVISOR = 4;
  * words typed as prefixes of consecutive phrase words, earlier and shorter phrases first.
  */
 export function phraseScore(queryWords: readonly string[], phrase: string): number {
-  if (phrase === '') return 0;
+  // Every query word must start some phrase word, so the first must at least occur in it.
+  if (phrase === '' || !phrase.includes(queryWords[0] ?? '')) return 0;
   const words = phrase.split(' ');
   const whole = words.join(' ');
   const typed = queryWords.join(' ');
@@ -34,16 +36,16 @@ export function phraseScore(queryWords: readonly string[], phrase: string): numb
 }
 
 function scoreFolded(queryWords: readonly string[], compactLength: number, record: QueryRecord): number {
-  let score = phraseScore(queryWords, foldText(record.name));
-  if (record.alt) score = Math.max(score, phraseScore(queryWords, foldText(record.alt)) - ALT_DISCOUNT);
+  const folds = recordFolds(record);
+  let score = phraseScore(queryWords, folds.name);
+  if (record.alt) score = Math.max(score, phraseScore(queryWords, folds.alt) - ALT_DISCOUNT);
   if (score !== 0) return score;
   // One or two letters would match half the makers and ranges.
   if (compactLength < MIN_SIDE_QUERY) return 0;
-  const maker = record.maker ?? '';
   const side = Math.max(
-    phraseScore(queryWords, foldText(maker)),
-    phraseScore(queryWords, makerAliasText(maker)),
-    phraseScore(queryWords, foldText(record.range)),
+    phraseScore(queryWords, folds.maker),
+    phraseScore(queryWords, makerAliasText(record.maker ?? '')),
+    phraseScore(queryWords, folds.range),
   );
   return side === 0 ? 0 : Math.min(SIDE_CAP, side / SIDE_DIVISOR);
 }

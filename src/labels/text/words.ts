@@ -11,24 +11,35 @@ export function editTolerance(length: number): 0 | 1 | 2 {
   return length < 8 ? 1 : 2;
 }
 
+// Two reusable rows: edit distances run tens of thousands of times per label.
+let previousRow = new Int32Array(32);
+let currentRow = new Int32Array(32);
+
 /** Levenshtein distance at most `limit`, abandoned as soon as a whole row exceeds it. */
 export function editWithin(a: string, b: string, limit: number): boolean {
   if (a === b) return true;
   if (Math.abs(a.length - b.length) > limit) return false;
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  if (previousRow.length <= b.length) {
+    previousRow = new Int32Array(b.length + 1);
+    currentRow = new Int32Array(b.length + 1);
+  }
+  let previous = previousRow;
+  let current = currentRow;
+  for (let j = 0; j <= b.length; j++) previous[j] = j;
   for (let i = 1; i <= a.length; i++) {
-    const current = [i];
+    current[0] = i;
     let rowMin = i;
+    const letter = a.charCodeAt(i - 1);
     for (let j = 1; j <= b.length; j++) {
-      const substitute = (previous[j - 1] ?? 0) + (a[i - 1] === b[j - 1] ? 0 : 1);
-      const value = Math.min(substitute, (previous[j] ?? 0) + 1, (current[j - 1] ?? 0) + 1);
-      current.push(value);
+      const substitute = previous[j - 1]! + (letter === b.charCodeAt(j - 1) ? 0 : 1);
+      const value = Math.min(substitute, previous[j]! + 1, current[j - 1]! + 1);
+      current[j] = value;
       if (value < rowMin) rowMin = value;
     }
     if (rowMin > limit) return false;
-    previous = current;
+    [previous, current] = [current, previous];
   }
-  return (previous[b.length] ?? Infinity) <= limit;
+  return previous[b.length]! <= limit;
 }
 
 /** Length of the longest common substring when it reaches `minimum`, else 0. */
@@ -55,11 +66,13 @@ export function tokenScore(word: string, labelSet: ReadonlySet<string>, labelWor
     }
   }
   if (word.length < MIN_RUN_WORD) return 0;
+  const needed = relaxed ? Math.max(3, Math.ceil(0.4 * word.length)) : Math.max(4, Math.ceil(0.5 * word.length));
+  // Only a run that reaches the needed length, and beats the best so far, changes the result.
   let best = 0;
   for (const labelWord of labelWords) {
-    if (labelWord.length >= MIN_RUN) best = Math.max(best, longestCommonRun(word, labelWord, MIN_RUN));
+    if (labelWord.length < MIN_RUN) continue;
+    best = Math.max(best, longestCommonRun(word, labelWord, Math.max(MIN_RUN, needed, best + 1)));
   }
-  const needed = relaxed ? Math.max(3, Math.ceil(0.4 * word.length)) : Math.max(4, Math.ceil(0.5 * word.length));
   return best >= needed ? (best / word.length) * RUN_WEIGHT : 0;
 }
 
