@@ -1,0 +1,155 @@
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useT } from '../../shell/prefs.tsx';
+import { makeOptionSearch, toPickerOption, type PickerOption, type PickerOptionInput } from './pickerOptions.ts';
+import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';
+import styles from './SearchablePicker.module.css';
+
+export interface SearchablePickerProps {
+  value: string;
+  /** Called with the option when one is chosen, with nothing when the text was typed. */
+  onChange: (text: string, option?: PickerOption) => void;
+  options: readonly PickerOptionInput[];
+  placeholder?: string;
+  /** For a visible label's htmlFor. */
+  id?: string;
+  'aria-label'?: string;
+}
+
+// The whole catalogue can be thousands of rows; draw a page at a time as the list scrolls.
+const FIRST_ROWS = 80;
+const MORE_ROWS = 200;
+
+export function SearchablePicker({ value, onChange, options, placeholder, id, 'aria-label': ariaLabel }: SearchablePickerProps) {
+  const t = useT();
+  const listId = useId();
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState(false);
+  const [active, setActive] = useState(-1);
+  const [rowLimit, setRowLimit] = useState(FIRST_ROWS);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+
+  const allOptions = useMemo(() => options.map(toPickerOption), [options]);
+  const search = useMemo(() => makeOptionSearch(allOptions), [allOptions]);
+  const shown = useMemo(() => (typed ? search(value) : allOptions), [typed, search, value, allOptions]);
+
+  useEffect(() => {
+    setActive(-1);
+    setRowLimit(FIRST_ROWS);
+    if (listRef.current) listRef.current.scrollTop = 0;
+  }, [shown]);
+
+  useEffect(() => {
+    if (!open) return;
+    const closeOutside = (event: PointerEvent) => {
+      if (!boxRef.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOutside);
+    return () => document.removeEventListener('pointerdown', closeOutside);
+  }, [open]);
+
+  const listShown = open && allOptions.length > 0;
+
+  const choose = (option: PickerOption) => {
+    onChange(option.value, option);
+    setOpen(false);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Escape') {
+      setOpen(false);
+      return;
+    }
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      setOpen(true);
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      const next = Math.max(0, Math.min(shown.length - 1, active + step));
+      if (next >= rowLimit) setRowLimit(next + MORE_ROWS);
+      setActive(next);
+      document.getElementById(`${listId}-${next}`)?.scrollIntoView({ block: 'nearest' });
+      return;
+    }
+    const picked = shown[active];
+    if (event.key === 'Enter' && listShown && picked) {
+      event.preventDefault();
+      choose(picked);
+    }
+  };
+
+  const onListScroll = () => {
+    const list = listRef.current;
+    if (list && rowLimit < shown.length && list.scrollTop + list.clientHeight * 2 > list.scrollHeight) {
+      setRowLimit(rowLimit + MORE_ROWS);
+    }
+  };
+
+  return (
+    <div className={styles.picker} ref={boxRef}>
+      <div className={styles.field}>
+        <input
+          {...TEXT_INPUT_SETTINGS}
+          id={inputId}
+          className={styles.input}
+          role="combobox"
+          aria-label={ariaLabel}
+          aria-expanded={listShown}
+          aria-controls={listId}
+          aria-autocomplete="list"
+          aria-activedescendant={listShown && active >= 0 ? `${listId}-${active}` : undefined}
+          value={value}
+          placeholder={placeholder}
+          onFocus={(event) => {
+            event.currentTarget.select();
+            setTyped(false);
+            setOpen(true);
+          }}
+          onClick={() => setOpen(true)}
+          onChange={(event) => {
+            onChange(event.target.value);
+            setTyped(true);
+            setOpen(true);
+          }}
+          onKeyDown={onKeyDown}
+        />
+        <button
+          type="button"
+          className={styles.chevron}
+          tabIndex={-1}
+          aria-hidden="true"
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => setOpen(!open)}
+        >
+          <svg viewBox="0 0 16 16" width="16" height="16" className={listShown ? styles.chevronOpen : undefined}>
+            <path d="M4 6l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      {listShown && (
+        <ul className={styles.list} id={listId} role="listbox" ref={listRef} onScroll={onListScroll}>
+          {shown.length === 0 ? (
+            <li className={styles.empty} role="presentation">
+              {t('field.notCatalogedYetType')}
+            </li>
+          ) : (
+            shown.slice(0, rowLimit).map((option, index) => (
+              <li
+                key={`${index}:${option.value}`}
+                id={`${listId}-${index}`}
+                role="option"
+                aria-selected={index === active}
+                className={index === active ? `${styles.option} ${styles.active}` : styles.option}
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => choose(option)}
+              >
+                {option.label}
+              </li>
+            ))
+          )}
+        </ul>
+      )}
+    </div>
+  );
+}
