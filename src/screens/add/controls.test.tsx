@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CatalogueEntry } from '../../catalogue/types.ts';
+import { InlineRenameField } from './InlineRenameField.tsx';
+import { SearchablePicker } from './SearchablePicker.tsx';
+import type { PickerOption, PickerOptionInput } from './pickerOptions.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const render = (node: React.ReactNode) => act(() => root.render(node));
+const input = () => host.querySelector('input') as HTMLInputElement;
+const optionTexts = () => [...host.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+
+function type(text: string) {
+  act(() => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setter?.call(input(), text);
+    input().dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+const entry = (name: string, maker: string, range = ''): CatalogueEntry => ({ name, maker, range, hex: '#112233', type: 'Color' });
+
+function Picker({ options, spy }: { options: PickerOptionInput[]; spy: (text: string, option?: PickerOption) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <SearchablePicker
+      value={value}
+      options={options}
+      onChange={(text, option) => {
+        setValue(text);
+        spy(text, option);
+      }}
+    />
+  );
+}
+
+describe('searchable picker', () => {
+  const options: PickerOptionInput[] = [
+    { value: 'Averland Sunset', label: 'Averland Sunset — Citadel', paint: entry('Averland Sunset', 'Citadel', 'Base') },
+    { value: 'Citadel', label: 'Citadel', alt: 'Citadel Games Workshop GW' },
+    'Mephiston Red',
+  ];
+
+  it('shows every option on focus and ranks typed text over entry names, maker aliases and labels', () => {
+    const spy = vi.fn();
+    render(<Picker options={options} spy={spy} />);
+    act(() => input().focus());
+    expect(optionTexts()).toEqual(['Averland Sunset — Citadel', 'Citadel', 'Mephiston Red']);
+    type('meph');
+    expect(optionTexts()).toEqual(['Mephiston Red']);
+    expect(spy).toHaveBeenLastCalledWith('meph', undefined);
+    type('gw');
+    expect(optionTexts()).toEqual(['Citadel']);
+    type('zzzz');
+    expect(optionTexts()).toEqual([]);
+    expect(host.textContent).toContain('Not cataloged yet');
+  });
+
+  it('hands over the chosen option and closes the list', () => {
+    const spy = vi.fn();
+    render(<Picker options={options} spy={spy} />);
+    act(() => input().focus());
+    type('aver');
+    const [first] = host.querySelectorAll('[role="option"]');
+    act(() => (first as HTMLElement).click());
+    expect(spy).toHaveBeenLastCalledWith('Averland Sunset', expect.objectContaining({ paint: expect.objectContaining({ maker: 'Citadel' }) }));
+    expect(input().value).toBe('Averland Sunset');
+    expect(optionTexts()).toEqual([]);
+  });
+
+  it('closes on a press outside', () => {
+    render(<Picker options={options} spy={vi.fn()} />);
+    act(() => input().focus());
+    expect(optionTexts()).toHaveLength(3);
+    act(() => document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    expect(optionTexts()).toEqual([]);
+  });
+});
+
+describe('inline rename field', () => {
+  const startEditing = () => act(() => (host.querySelector('button') as HTMLButtonElement).click());
+
+  it.each([
+    { typed: '  Hull armour  ', key: 'Enter', saved: ['Hull armour'] },
+    { typed: 'Hull', key: 'Enter', saved: [] },
+    { typed: '   ', key: 'Enter', saved: [] },
+    { typed: 'Other', key: 'Escape', saved: [] },
+  ])('commits "$typed" on $key as $saved', ({ typed, key, saved }) => {
+    const onSave = vi.fn();
+    render(<InlineRenameField value="Hull" onSave={onSave} />);
+    startEditing();
+    expect(document.activeElement).toBe(input());
+    type(typed);
+    act(() => input().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+    expect(onSave.mock.calls.map((call) => call[0])).toEqual(saved);
+    expect(host.querySelector('input')).toBeNull();
+  });
+
+  it('commits when the field loses focus', () => {
+    const onSave = vi.fn();
+    render(<InlineRenameField value="Hull" onSave={onSave} />);
+    startEditing();
+    type('Turret');
+    act(() => input().blur());
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('Turret');
+  });
+});
