@@ -54,3 +54,10 @@ export interface CatalogueMaker {
   maker: string;
   entries: CatalogueDataEntry[];
 }
+
+/** What the add form tells about a maker: its ranges as suggestions and a note on how they relate. */
+export interface MakerMetadata {
+  ranges: string[];
+  specialtyRanges?: string[];
+  note: string;
+}

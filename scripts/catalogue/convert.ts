@@ -1,0 +1,244 @@
+import { COLOR_TYPES, PAINT_TYPES } from '../../src/catalogue/types.ts';
+import type { CatalogueDataEntry, CatalogueMaker, PaintType } from '../../src/catalogue/types.ts';
+import { cleanName, spellingKey } from './names.ts';
+import type { CatalogueKind, ConversionRules, MakerPlan, SourceEntry, SourceSet } from './sourceTypes.ts';
+
+/** A converted entry with what the repair maps and the coverage notes need to know about its origin. */
+export interface ConvertedEntry {
+  kind: CatalogueKind;
+  maker: string;
+  entry: CatalogueDataEntry;
+  sourceRange: string;
+  sourceCode?: string;
+  /** The name without the code in front, for makers that print the code. */
+  bareName?: string;
+  formerNames: string[];
+  sources: string[];
+  quality?: string;
+}
+
+export interface LeftOut {
+  kind: CatalogueKind;
+  maker: string;
+  sourceRange: string;
+  reason: 'outside' | 'noColour' | 'olderSpelling';
+  names: string[];
+}
+
+export interface ConversionReport {
+  leftOut: LeftOut[];
+  merged: { maker: string; range: string; kept: string; dropped: string }[];
+  renamed: { maker: string; range: string; from: string; to: string }[];
+  shiftReduced: { maker: string; name: string; stops: number }[];
+}
+
+export interface Conversion {
+  paints: CatalogueMaker[];
+  specialty: CatalogueMaker[];
+  converted: ConvertedEntry[];
+  report: ConversionReport;
+}
+
+const HEX = /^#[0-9A-F]{6}$/;
+const colourTypes: readonly string[] = COLOR_TYPES;
+const allTypes: readonly string[] = PAINT_TYPES;
+
+function hexOf(value: string | null | undefined, where: string): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  const hex = value.trim().toUpperCase();
+  if (!HEX.test(hex)) throw new Error(`${where}: colour ${JSON.stringify(value)} is not "#" and six hex digits`);
+  return hex;
+}
+
+/** Colour-shift paints keep two or three stops; a longer list keeps its first, middle and last. */
+function shiftOf(source: SourceEntry, where: string): { shift: string[]; reducedFrom?: number } | undefined {
+  const stops = source.shift ?? source.shiftStops;
+  if (!stops || stops.length < 2) return undefined;
+  const hexes = stops.map((stop) => hexOf(stop, where) as string);
+  if (hexes.length <= 3) return { shift: hexes };
+  const middle = hexes[Math.floor((hexes.length - 1) / 2)] as string;
+  return { shift: [hexes[0] as string, middle, hexes[hexes.length - 1] as string], reducedFrom: hexes.length };
+}
+
+function leaveOut(report: ConversionReport, item: Omit<LeftOut, 'names'>, name: string): void {
+  const found = report.leftOut.find(
+    (l) => l.kind === item.kind && l.maker === item.maker && l.sourceRange === item.sourceRange && l.reason === item.reason,
+  );
+  if (found) found.names.push(name);
+  else report.leftOut.push({ ...item, names: [name] });
+}
+
+interface Placement {
+  kind: CatalogueKind;
+  range: string;
+  type?: string;
+}
+
+function placementOf(
+  source: SourceEntry,
+  kind: CatalogueKind,
+  plan: MakerPlan,
+  specialtyPlan: MakerPlan | undefined,
+  rules: ConversionRules,
+): Placement | undefined {
+  const move = rules.moveToSpecialty.find((m) => m.maker === plan.maker && source.code && m.codes.includes(source.code));
+  if (kind === 'paints' && move) {
+    if (!specialtyPlan) throw new Error(`${plan.maker}: moved to the specialty catalogue but has no specialty block`);
+    const range = move.range ?? source.targetRange;
+    if (!range) throw new Error(`${plan.maker} ${source.code}: moved without a range`);
+    return { kind: 'specialty', range, type: move.type };
+  }
+  const planned = plan.ranges.map(([name]) => name);
+  const target = source.targetRange;
+  if (target) {
+    if (!planned.includes(target)) throw new Error(`${plan.maker}: suggested range ${JSON.stringify(target)} is not one of its ranges`);
+    return { kind, range: target };
+  }
+  const extra = rules.extraRanges[kind][plan.maker]?.[source.range];
+  return extra ? { kind, range: extra } : undefined;
+}
+
+function convertOne(
+  source: SourceEntry,
+  placement: Placement,
+  maker: string,
+  rules: ConversionRules,
+  report: ConversionReport,
+): ConvertedEntry | undefined {
+  const where = `${maker} ${source.nameWithCode ?? source.name}`;
+  const type =
+    rules.typeOverrides.find((o) => o.maker === maker && o.code === source.code)?.type ??
+    placement.type ??
+    source.typeSuggestion;
+  if (!type || !allTypes.includes(type)) throw new Error(`${where}: type ${JSON.stringify(type)} is not one of the sixteen`);
+  const overridden = rules.typeOverrides.some((o) => o.maker === maker && o.code === source.code);
+  if (placement.kind === 'paints' && !colourTypes.includes(type) && !overridden) {
+    throw new Error(`${where}: a ${type} belongs in the specialty catalogue`);
+  }
+  const hex = hexOf(source.hex, where) ?? (rules.colourlessTypes.includes(type) ? rules.colourless : undefined);
+  const override = rules.nameOverrides.find((o) => o.maker === maker && o.code === source.code)?.name;
+  const name = cleanName(override ?? source.nameWithCode ?? source.name, rules);
+  if (hex === undefined) {
+    leaveOut(report, { kind: placement.kind, maker, sourceRange: source.range, reason: 'noColour' }, name);
+    return undefined;
+  }
+  const entry: CatalogueDataEntry = { name, hex, type: type as PaintType, range: placement.range };
+  const darkHex = hexOf(source.darkHex, where);
+  const lightHex = hexOf(source.lightHex, where);
+  if (darkHex) entry.darkHex = darkHex;
+  if (lightHex) entry.lightHex = lightHex;
+  const shift = shiftOf(source, where);
+  if (shift) {
+    entry.shift = shift.shift;
+    entry.colorShift = true;
+    if (shift.reducedFrom) report.shiftReduced.push({ maker, name, stops: shift.reducedFrom });
+  }
+  const printsCode = source.nameWithCode !== undefined;
+  if (!printsCode && source.code && !rules.makersWithoutCodeField.includes(maker)) entry.code = source.code.trim();
+  if (source.alt) entry.alt = cleanName(source.alt, rules);
+  if (source.ja && source.ja !== name) entry.ja = source.ja.trim();
+  const bare = cleanName(source.name, rules);
+  const formerNames = Object.values(source.namesBySource ?? {})
+    .map((former) => cleanName(former, rules))
+    .filter((former) => former.toLowerCase() !== bare.toLowerCase());
+  const converted: ConvertedEntry = {
+    kind: placement.kind,
+    maker,
+    entry,
+    sourceRange: source.range,
+    formerNames,
+    sources: (source.source ?? '').split('+').filter(Boolean),
+  };
+  if (source.code) converted.sourceCode = source.code;
+  if (printsCode) converted.bareName = bare;
+  // A reduced shift is reported on its own; the source's note describes the stops it had.
+  if (source.quality && !shift?.reducedFrom) converted.quality = source.quality;
+  return converted;
+}
+
+/** Spelling variants of one product merge into the first; distinct products of one name are told apart by their codes. */
+function settleNames(items: ConvertedEntry[], report: ConversionReport): ConvertedEntry[] {
+  const kept: ConvertedEntry[] = [];
+  const bySpelling = new Map<string, ConvertedEntry[]>();
+  for (const item of items) {
+    const key = `${item.entry.range.toLowerCase()}|${spellingKey(item.entry.name)}`;
+    const same = bySpelling.get(key) ?? [];
+    const twin = same.find((s) => !s.sourceCode || !item.sourceCode || s.sourceCode === item.sourceCode);
+    if (twin) {
+      report.merged.push({ maker: item.maker, range: item.entry.range, kept: twin.entry.name, dropped: item.entry.name });
+      continue;
+    }
+    same.push(item);
+    bySpelling.set(key, same);
+    kept.push(item);
+  }
+  const byName = new Map<string, ConvertedEntry[]>();
+  for (const item of kept) {
+    const key = `${item.entry.range.trim().toLowerCase()}|${item.entry.name.trim().toLowerCase()}`;
+    byName.set(key, [...(byName.get(key) ?? []), item]);
+  }
+  for (const group of byName.values()) {
+    if (group.length < 2) continue;
+    for (const item of group) {
+      const to = `${item.entry.name} (${item.sourceCode})`;
+      report.renamed.push({ maker: item.maker, range: item.entry.range, from: item.entry.name, to });
+      item.entry.name = to;
+    }
+  }
+  return kept;
+}
+
+function rangeOrder(plan: MakerPlan | undefined, extra: Record<string, string> | undefined): string[] {
+  return [...(plan?.ranges.map(([name]) => name) ?? []), ...Object.values(extra ?? {})];
+}
+
+function sortByRange(items: ConvertedEntry[], order: string[]): ConvertedEntry[] {
+  const position = (range: string) => {
+    const at = order.indexOf(range);
+    return at === -1 ? order.length : at;
+  };
+  return items
+    .map((item, at) => ({ item, at }))
+    .sort((a, b) => position(a.item.entry.range) - position(b.item.entry.range) || a.at - b.at)
+    .map(({ item }) => item);
+}
+
+/** Turns the collected files into the two catalogues; pure, so a test can rerun it and compare with the committed data. */
+export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Conversion {
+  const report: ConversionReport = { leftOut: [], merged: [], renamed: [], shiftReduced: [] };
+  const byMaker = new Map<string, ConvertedEntry[]>();
+  const add = (item: ConvertedEntry) => byMaker.set(item.maker, [...(byMaker.get(item.maker) ?? []), item]);
+  const plans: [CatalogueKind, MakerPlan[]][] = [
+    ['paints', rules.paintMakers],
+    ['specialty', rules.specialtyMakers],
+  ];
+  for (const [kind, makerPlans] of plans) {
+    for (const plan of makerPlans) {
+      const specialtyPlan = rules.specialtyMakers.find((p) => p.maker === plan.maker);
+      const dropped = rules.dropSourceRanges[plan.maker] ?? [];
+      for (const source of sources[kind][plan.file] ?? []) {
+        const name = cleanName(source.nameWithCode ?? source.name, rules);
+        if (dropped.includes(source.range)) {
+          leaveOut(report, { kind, maker: plan.maker, sourceRange: source.range, reason: 'olderSpelling' }, name);
+          continue;
+        }
+        const placement = placementOf(source, kind, plan, specialtyPlan, rules);
+        if (!placement) {
+          leaveOut(report, { kind, maker: plan.maker, sourceRange: source.range, reason: 'outside' }, name);
+          continue;
+        }
+        const converted = convertOne(source, placement, plan.maker, rules, report);
+        if (converted) add(converted);
+      }
+    }
+  }
+  const converted: ConvertedEntry[] = [];
+  for (const items of byMaker.values()) converted.push(...settleNames(items, report));
+  const blocks = (kind: CatalogueKind, makerPlans: MakerPlan[]): CatalogueMaker[] =>
+    makerPlans.map((plan) => {
+      const own = converted.filter((c) => c.kind === kind && c.maker === plan.maker);
+      const order = rangeOrder(plan, rules.extraRanges[kind][plan.maker]);
+      return { maker: plan.maker, entries: sortByRange(own, order).map((c) => c.entry) };
+    });
+  return { paints: blocks('paints', rules.paintMakers), specialty: blocks('specialty', rules.specialtyMakers), converted, report };
+}

@@ -1,0 +1,63 @@
+/** One row of a collected source file, as the collector wrote it. */
+export interface SourceEntry {
+  name: string;
+  nameWithCode?: string;
+  code?: string;
+  range: string;
+  targetRange?: string | null;
+  hex: string | null;
+  darkHex?: string;
+  lightHex?: string;
+  shift?: string[];
+  shiftStops?: string[];
+  colorShift?: boolean;
+  ja?: string;
+  alt?: string;
+  typeSuggestion?: string;
+  quality?: string;
+  note?: string;
+  specialtyCandidate?: string;
+  /** Other sources' names of the same product. */
+  namesBySource?: Record<string, string>;
+  source?: string;
+}
+
+/** The collected files by catalogue and file stem ("vallejo"), plus the attribution text. */
+export interface SourceSet {
+  paints: Record<string, SourceEntry[]>;
+  specialty: Record<string, SourceEntry[]>;
+  sourcesMd: string;
+}
+
+export type CatalogueKind = 'paints' | 'specialty';
+
+export interface MakerPlan {
+  maker: string;
+  file: string;
+  /** Range name and the planned number of entries, in the maker's order. */
+  ranges: [string, number][];
+}
+
+export interface ConversionRules {
+  paintMakers: MakerPlan[];
+  specialtyMakers: MakerPlan[];
+  extraRanges: Record<CatalogueKind, Record<string, Record<string, string>>>;
+  dropSourceRanges: Record<string, string[]>;
+  dropSourceRangesReason: string;
+  moveToSpecialty: { maker: string; codes: string[]; type: string; range?: string }[];
+  typeOverrides: { maker: string; code: string; type: string }[];
+  nameOverrides: { maker: string; code: string; name: string }[];
+  makersWithoutCodeField: string[];
+  colourlessTypes: string[];
+  colourless: string;
+  wordCase: Record<string, string>;
+  codedWordPrefixes: string[];
+  rangeRenames: Record<string, string>;
+}
+
+export interface MakerNote {
+  note: string;
+  /** Ranges the maker sells that the catalogue has no entries for, shown as suggestions. */
+  ranges?: string[];
+  specialtyRanges?: string[];
+}
