@@ -233,6 +233,30 @@ describe('bulk add with merge', () => {
     expect(custom).toMatchObject({ hex: '#00ff00', type: 'Wash', condition: 'Low', range: '' });
   });
 
+  it.each([
+    { hex: ' 00FF00 ', name: 'Custom', expected: '#00FF00' },
+    { hex: 'abc', name: 'Custom', expected: '#8A8A8A' },
+    { hex: 'not a colour', name: 'Nuln Oil', expected: '#1B1B1B' },
+    { hex: '#fff', name: 'Nuln Oil', expected: '#1B1B1B' },
+    { hex: '#123456', name: 'Nuln Oil', expected: '#123456' },
+  ])('takes a row hex only as six digits: $hex for $name stores $expected', ({ hex, name, expected }) => {
+    const { app } = testStore();
+    app.addRows([{ maker: 'Citadel', name, hex }]);
+    expect(app.getState().paints[0]?.hex).toBe(expected);
+  });
+
+  it('adds ticked entries once each and raises a paint already on the rack instead', () => {
+    const { app } = testStore();
+    app.addPaint({ ...paint('Nuln Oil', { range: 'Shade', type: 'Wash' }), quantity: 2 });
+    const nuln = catalogue[1] as CatalogueEntry;
+    const answer = app.addCatalogueEntries([catalogue[0] as CatalogueEntry, nuln, { ...nuln, name: 'NULN OIL' }]);
+    expect(answer).toMatchObject({ added: 1, merged: 2, skipped: [] });
+    expect(app.getState().paints.map((p) => [p.name, p.quantity, p.condition])).toEqual([
+      ['Nuln Oil', 4, 'Good'],
+      ['70.919 Cold White', 1, 'Good'],
+    ]);
+  });
+
   it('keeps the colour and looks of ticked catalogue entries, even a name shared by two ranges', () => {
     const { app } = testStore();
     const answer = app.addCatalogueEntries([catalogue[3], catalogue[4]] as CatalogueEntry[]);
