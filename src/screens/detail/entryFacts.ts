@@ -1,0 +1,20 @@
+import { catalogueLists, makerAndNameKey } from '../../catalogue/index.ts';
+import type { PaintRecord, RecipeComponent } from '../../store/index.ts';
+
+let catalogueNames: ReadonlySet<string> | undefined;
+
+/** Every maker and name of the whole catalogue, Japan-only makers included. */
+function namedByCatalogue(maker: string, name: string): boolean {
+  catalogueNames ??= new Set(catalogueLists(true).scannable.map((e) => makerAndNameKey(e.maker.trim(), e.name.trim())));
+  return catalogueNames.has(makerAndNameKey(maker.trim(), name.trim()));
+}
+
+/** Recipes and the user's own paints may be renamed; the catalogue's paints keep its names. */
+export function isRenamable(paint: Pick<PaintRecord, 'maker' | 'name' | 'isRecipe'>): boolean {
+  return paint.isRecipe === true || !namedByCatalogue(paint.maker, paint.name);
+}
+
+/** The components' makers, each once, in the order they first appear. */
+export function recipeMakers(components: readonly RecipeComponent[]): string {
+  return [...new Set(components.map((c) => c.maker))].join(', ');
+}
