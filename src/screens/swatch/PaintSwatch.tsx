@@ -1,0 +1,189 @@
+import { memo, useId, useMemo } from 'react';
+import { paintDefId, ref, sharedDefId } from './defIds.ts';
+import { labelFontSize, swatchLook, type SwatchLook } from './look.ts';
+import { seedClassOf } from './noiseFilters.ts';
+import { STROKE_OUTLINE } from './outline.ts';
+import { grains, mistDots } from './placements.ts';
+import type { SwatchPaint } from './types.ts';
+import { useShownNearView } from './useShownNearView.ts';
+import styles from './PaintSwatch.module.css';
+
+export interface PaintSwatchProps<P extends SwatchPaint = SwatchPaint> {
+  paint: P;
+  /** Gets the paint back, so a list can pass one stable handler to every swatch. */
+  onTap: (paint: P) => void;
+  /** Shown when the name is empty (the translated "Untitled"). */
+  untitledLabel: string;
+  className?: string;
+}
+
+interface PaintDefIds {
+  speed: string;
+  shift: string;
+  turf: string;
+  pool: string;
+}
+
+const FONT_SIZE_CLASS = { 10: styles.size10, 11: styles.size11, 12.5: styles.size12 } as const;
+
+function PaintGradients({ look, ids }: { look: SwatchLook; ids: PaintDefIds }) {
+  const { kinds, stops, base } = look;
+  if (!stops && !kinds.wash) return null;
+  const shiftStops = kinds.shiftColours.length > 0 ? kinds.shiftColours : stops ? [stops.light, stops.dark, stops.light] : [];
+  return (
+    <defs>
+      {stops && kinds.grass && (
+        <linearGradient id={ids.turf} x1="0" y1="1" x2="0.15" y2="0">
+          <stop offset="0%" stopColor={stops.dark} />
+          <stop offset="55%" stopColor={stops.mid} />
+          <stop offset="100%" stopColor={stops.light} />
+        </linearGradient>
+      )}
+      {stops && !kinds.grass && (
+        <linearGradient id={ids.speed} x1="0" y1="0.15" x2="1" y2="0.85">
+          <stop offset="0%" stopColor={stops.dark} />
+          <stop offset="48%" stopColor={stops.mid} />
+          <stop offset="100%" stopColor={stops.light} />
+        </linearGradient>
+      )}
+      {stops && kinds.colourShift && (
+        <linearGradient id={ids.shift} x1="0.05" y1="1" x2="0.95" y2="0">
+          {shiftStops.map((colour, i) => (
+            <stop
+              key={i}
+              offset={`${shiftStops.length > 1 ? (i / (shiftStops.length - 1)) * 100 : 0}%`}
+              stopColor={colour}
+              stopOpacity={i % 2 === 0 ? 0.85 : 0.22}
+            />
+          ))}
+        </linearGradient>
+      )}
+      {kinds.wash && (
+        <radialGradient id={ids.pool} cx="38%" cy="60%" r="70%">
+          <stop offset="0%" stopColor={base} stopOpacity={0.85} />
+          <stop offset="55%" stopColor={base} stopOpacity={0.3} />
+          <stop offset="100%" stopColor={base} stopOpacity={0} />
+        </radialGradient>
+      )}
+    </defs>
+  );
+}
+
+function grainRef(kind: 'sparkle' | 'grit' | 'sand' | 'dust' | 'blades', seed: number): string {
+  return ref(sharedDefId(kind, seedClassOf(kind, seed)));
+}
+
+function StrokeLayers({ look, ids }: { look: SwatchLook; ids: PaintDefIds }) {
+  const { kinds, stops, seed } = look;
+  const baseFill = stops ? ref(kinds.grass ? ids.turf : ids.speed) : look.base;
+  return (
+    <>
+      <path d={STROKE_OUTLINE} fill={baseFill} opacity={look.baseOpacity === 1 ? undefined : look.baseOpacity} />
+      {stops && kinds.colourShift && (
+        <path d={STROKE_OUTLINE} fill={ref(ids.shift)} opacity={0.55} className={styles.screen} />
+      )}
+      {kinds.wash && <path d={STROKE_OUTLINE} fill={ref(ids.pool)} />}
+      {kinds.metallic && (
+        <path d={STROKE_OUTLINE} fill={ref(sharedDefId('foil', look.foilClass))} className={styles.overlay} />
+      )}
+      {!kinds.powder && !kinds.texture && <path d={STROKE_OUTLINE} fill={ref(sharedDefId('sheen', 0))} />}
+      {kinds.metallic && (
+        <path
+          d={STROKE_OUTLINE}
+          fill="#fff"
+          opacity={0.5}
+          filter={grainRef('sparkle', seed)}
+          className={styles.screen}
+        />
+      )}
+      {kinds.texture && (
+        <>
+          <path
+            d={STROKE_OUTLINE}
+            fill="#7a7268"
+            opacity={0.62}
+            filter={grainRef('grit', seed)}
+            className={styles.hardLight}
+          />
+          <path d={STROKE_OUTLINE} fill="#6d6560" opacity={0.3} filter={grainRef('sand', seed)} className={styles.overlay} />
+        </>
+      )}
+      {kinds.powder && (
+        <path d={STROKE_OUTLINE} fill="#8d857c" opacity={0.5} filter={grainRef('dust', seed)} className={styles.hardLight} />
+      )}
+      {kinds.grass && (
+        <path d={STROKE_OUTLINE} fill="#8a8f70" opacity={0.42} filter={grainRef('blades', seed)} className={styles.hardLight} />
+      )}
+    </>
+  );
+}
+
+/**
+ * Mist dots and grains are dozens of circles per swatch; they are handed to the browser as one
+ * markup string, which it builds far faster than element by element. Only numbers and a
+ * normalised colour go into it.
+ */
+function scatterMarkup(look: SwatchLook): string | null {
+  const circle = (x: number, y: number, r: number, opacity: number, fill?: string) =>
+    `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${r.toFixed(2)}" opacity="${opacity.toFixed(3)}"${fill ? ` fill="${fill}"` : ''}/>`;
+  if (look.kinds.spray) return mistDots(look.seed).map((dot) => circle(dot.x, dot.y, dot.r, dot.opacity)).join('');
+  if (look.kinds.powder) {
+    return grains(look.seed)
+      .map((grain) => circle(grain.x, grain.y, grain.r, grain.opacity, grain.white ? '#fff' : undefined))
+      .join('');
+  }
+  return null;
+}
+
+function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, className }: PaintSwatchProps<P>) {
+  const look = useMemo(() => swatchLook(paint), [paint]);
+  const instance = useId();
+  const ids: PaintDefIds = useMemo(
+    () => ({
+      speed: paintDefId('speed', look.key, instance),
+      shift: paintDefId('shift', look.key, instance),
+      turf: paintDefId('turf', look.key, instance),
+      pool: paintDefId('pool', look.key, instance),
+    }),
+    [look.key, instance],
+  );
+  const label = paint.name.trim() === '' ? untitledLabel : paint.name;
+  const quantity = paint.quantity ?? 1;
+  const strokeFilter = look.strokeFilter;
+  const hasScatter = look.kinds.spray || look.kinds.powder;
+  const [bodyRef, scatterShown] = useShownNearView<HTMLSpanElement>(hasScatter);
+  const scatter = useMemo(() => (scatterShown ? scatterMarkup(look) : null), [look, scatterShown]);
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.swatch} ${className}` : styles.swatch}
+      onClick={() => onTap(paint)}
+    >
+      <span
+        ref={bodyRef}
+        className={look.kinds.spray ? `${styles.body} ${styles.spray}` : styles.body}
+        style={{ transform: `rotate(${look.tilt}deg) scaleY(${look.squash})` }}
+      >
+        <svg className={styles.art} viewBox="0 0 220 74" aria-hidden="true" focusable="false">
+          <PaintGradients look={look} ids={ids} />
+          <g
+            filter={strokeFilter ? ref(sharedDefId(strokeFilter, seedClassOf(strokeFilter, look.seed))) : undefined}
+            mask={strokeFilter ? undefined : ref(sharedDefId('spray', seedClassOf('spatter', look.seed)))}
+          >
+            <StrokeLayers look={look} ids={ids} />
+          </g>
+          {scatter && <g fill={look.base} dangerouslySetInnerHTML={{ __html: scatter }} />}
+        </svg>
+        <span
+          className={`${styles.label} ${FONT_SIZE_CLASS[labelFontSize(label)]} ${look.lightLabel ? styles.lightLabel : styles.darkLabel}`}
+        >
+          {label}
+        </span>
+      </span>
+      {quantity > 1 && <span className={styles.badge}>×{quantity}</span>}
+    </button>
+  );
+}
+
+/** One paint drawn as a brush stroke; the whole swatch is a button. Needs `SwatchDefs` on the page. */
+export const PaintSwatch = memo(PaintSwatchView) as typeof PaintSwatchView;
