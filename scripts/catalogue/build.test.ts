@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { convertCatalogue } from './convert.ts';
+import { catalogueFiles } from './files.ts';
+import { conversionRules, makerNoteTable } from './inputs.ts';
+import { DATA_DIR, SOURCES_DIR } from './paths.ts';
+import { readSources } from './readSources.ts';
+import { buildLabelAliases, buildNameFixes } from './repairMaps.ts';
+import type { ConversionRules, SourceEntry, SourceSet } from './sourceTypes.ts';
+
+const sources = readSources(SOURCES_DIR);
+
+describe.skipIf(!sources)('committed catalogue data', () => {
+  it('is what the converter makes of the collected sources', () => {
+    const files = catalogueFiles(sources as SourceSet, conversionRules, makerNoteTable);
+    for (const [name, text] of Object.entries(files)) {
+      expect(readFileSync(join(DATA_DIR, name), 'utf8'), `${name} is out of date: run scripts/catalogue/build.ts`).toBe(text);
+    }
+  });
+});
+
+const rules: ConversionRules = {
+  ...conversionRules,
+  paintMakers: [{ maker: 'Vallejo', file: 'v', ranges: [['Model Color', 3], ['Model Air', 1]] }, { maker: 'Liquitex', file: 'l', ranges: [['Acrylic Ink', 2]] }],
+  specialtyMakers: [{ maker: 'Vallejo', file: 'v', ranges: [['Auxiliary Products', 1]] }],
+  extraRanges: { paints: {}, specialty: {} },
+  moveToSpecialty: [],
+  typeOverrides: [],
+  nameOverrides: [],
+};
+
+const row = (fields: Partial<SourceEntry>): SourceEntry => ({ name: 'x', range: 'src', hex: '#000000', typeSuggestion: 'Color', ...fields });
+
+function convert(paints: Record<string, SourceEntry[]>, specialty: Record<string, SourceEntry[]> = {}) {
+  return convertCatalogue({ paints, specialty, sourcesMd: '' }, rules);
+}
+
+describe('convertCatalogue', () => {
+  it('prints the code in front where the maker does, and keeps a bare name with its code otherwise', () => {
+    const result = convert({
+      v: [row({ name: 'Cold White', nameWithCode: '70.919 Cold White', code: '70.919', targetRange: 'Model Color', hex: '#f6f6f8' })],
+      l: [row({ name: 'Ochre', code: '117', targetRange: 'Acrylic Ink' })],
+    });
+    expect(result.paints[0]?.entries).toEqual([{ name: '70.919 Cold White', hex: '#F6F6F8', type: 'Color', range: 'Model Color' }]);
+    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#000000', type: 'Color', range: 'Acrylic Ink', code: '117' }]);
+  });
+
+  it('merges spelling variants of one product and tells apart distinct products of one name by code', () => {
+    const result = convert({
+      v: [],
+      l: [
+        row({ name: 'Slate Grey', code: '1', targetRange: 'Acrylic Ink' }),
+        row({ name: 'Slate Gray', code: '1', targetRange: 'Acrylic Ink' }),
+        row({ name: 'Neutral Gray', code: '599', targetRange: 'Acrylic Ink' }),
+        row({ name: 'Neutral  Gray ', code: '600', targetRange: 'Acrylic Ink' }),
+      ],
+    });
+    expect(result.paints[1]?.entries.map((e) => e.name)).toEqual(['Slate Grey', 'Neutral Gray (599)', 'Neutral Gray (600)']);
+  });
+
+  it('leaves out a colour without a source colour, but gives a colourless specialty product white', () => {
+    const result = convert(
+      { v: [row({ name: 'Mystery', targetRange: 'Model Color', hex: null })] },
+      { v: [row({ name: 'Thinner', nameWithCode: '71.161 Thinner', targetRange: 'Auxiliary Products', hex: null, typeSuggestion: 'Spirit / Thinner' })] },
+    );
+    expect(result.paints[0]?.entries).toEqual([]);
+    expect(result.specialty[0]?.entries.map((e) => e.hex)).toEqual(['#FFFFFF']);
+    expect(result.report.leftOut).toMatchObject([{ maker: 'Vallejo', reason: 'noColour', names: ['Mystery'] }]);
+  });
+
+  it('orders entries by range and keeps first, middle and last of a long colour shift', () => {
+    const result = convert({
+      v: [
+        row({ name: 'Air', nameWithCode: '71.001 Air', targetRange: 'Model Air' }),
+        row({ name: 'Rainbow', nameWithCode: '70.001 Rainbow', targetRange: 'Model Color', shiftStops: ['#000001', '#000002', '#000003', '#000004', '#000005'] }),
+      ],
+    });
+    expect(result.paints[0]?.entries.map((e) => [e.name, e.shift])).toEqual([
+      ['70.001 Rainbow', ['#000001', '#000003', '#000005']],
+      ['71.001 Air', undefined],
+    ]);
+  });
+
+  it.each([
+    [{ hex: '#12345' }, /six hex digits/],
+    [{ targetRange: 'Not A Range' }, /not one of its ranges/],
+    [{ typeSuggestion: 'Primer' }, /belongs in the specialty catalogue/],
+    [{ typeSuggestion: 'Paint' }, /not one of the sixteen/],
+  ])('refuses a source row with %j', (fields, message) => {
+    expect(() => convert({ v: [row({ targetRange: 'Model Color', ...fields })] })).toThrow(message);
+  });
+});
+
+describe('repair maps', () => {
+  const { converted } = convert({
+    v: [
+      row({ name: 'Pacific Green', nameWithCode: '70.757 Pacific Green', code: '70.757', targetRange: 'Model Color' }),
+      row({ name: 'Black', nameWithCode: '70.950 Black', code: '70.950', targetRange: 'Model Color' }),
+      row({ name: 'Black', nameWithCode: '71.057 Black', code: '71.057', targetRange: 'Model Air' }),
+    ],
+  });
+
+  it('derives chart forms and bare names, but not a bare name shared by two products', () => {
+    const fixes = buildNameFixes(converted);
+    expect(fixes['vallejo|pacifi c green']).toBe('70.757 Pacific Green');
+    expect(fixes['vallejo|paci\uFB01c green']).toBe('70.757 Pacific Green');
+    expect(fixes['vallejo|pacific green 17ml']).toBe('70.757 Pacific Green');
+    expect(fixes['vallejo|black']).toBeUndefined();
+  });
+
+  it('derives Mr. Hobby short forms from the code, its first words and its neighbours', () => {
+    const mrHobby = convertCatalogue(
+      {
+        paints: {
+          m: [
+            row({ name: 'Ocean Gray', nameWithCode: 'C362 Ocean Gray', code: 'C362', targetRange: 'Mr. Color (lacquer)' }),
+            row({ name: 'Dark Sea Gray', nameWithCode: 'C361 Dark Sea Gray', code: 'C361', targetRange: 'Mr. Color (lacquer)' }),
+          ],
+        },
+        specialty: {},
+        sourcesMd: '',
+      },
+      { ...rules, paintMakers: [{ maker: 'Mr. Hobby / GSI Creos', file: 'm', ranges: [['Mr. Color (lacquer)', 2]] }], specialtyMakers: [] },
+    );
+    expect(buildLabelAliases(mrHobby.converted)).toMatchObject({
+      'c362 ocean': 'C362 Ocean Gray',
+      'c362 ocean gray': 'C362 Ocean Gray',
+      'c362 361': 'C362 Ocean Gray',
+      'c361 362': 'C361 Dark Sea Gray',
+    });
+  });
+});
