@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { catalogueLists } from '../../catalogue/index.ts';
+import { foldText } from '../../labels/index.ts';
+import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
+import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';
+import { PlusIcon } from './icons.tsx';
+import { TEXT_INPUT_SETTINGS } from './inputSettings.ts';
+import styles from './PaintPicker.module.css';
+
+export interface PaintPickerProps {
+  project: ProjectRecord;
+  rack: readonly PaintRecord[];
+  kind: PickerKind;
+  search: string;
+  setSearch: (text: string) => void;
+  onPick: (candidate: Candidate) => void;
+}
+
+export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: PaintPickerProps) {
+  const t = useT();
+  const { includeJapanOnly } = usePrefs().prefs;
+  const candidates = useMemo(() => {
+    const lists = catalogueLists(includeJapanOnly);
+    const catalogue = kind === 'specialty' ? lists.specialtyItems : lists.colors;
+    return pickerCandidates({ project, rack, catalogue, kind, search });
+  }, [project, rack, kind, search, includeJapanOnly]);
+
+  return (
+    <div className={styles.picker}>
+      <input
+        {...TEXT_INPUT_SETTINGS}
+        type="search"
+        className={styles.search}
+        aria-label={t('project.searchAnyPaint')}
+        placeholder={t('project.searchAnyPaint')}
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+      />
+      <p className={styles.hint}>{t('project.ifSInCollection')}</p>
+      <ul className={styles.candidates}>
+        {candidates.length === 0 ? (
+          <li className={styles.none}>{t(foldText(search) === '' ? 'search.startTyping' : 'search.noMatches')}</li>
+        ) : (
+          candidates.map((candidate) => (
+            <li key={candidate.owned ? candidate.paint.id : `${candidate.paint.maker}|${candidate.paint.range}|${candidate.paint.name}`}>
+              <button type="button" className={styles.candidate} onClick={() => onPick(candidate)}>
+                <span
+                  className={candidate.owned ? styles.dot : `${styles.dot} ${styles.notOwned}`}
+                  style={{ background: normalizeHex(candidate.paint.hex) }}
+                  aria-hidden="true"
+                />
+                <span className={styles.name}>{candidate.paint.name}</span>
+                {!candidate.owned && <span className={styles.tag}>{t('project.donTOwn')}</span>}
+                <span className={styles.maker}>{t.maker(candidate.paint.maker)}</span>
+                <PlusIcon className={styles.plus} />
+              </button>
+            </li>
+          ))
+        )}
+      </ul>
+    </div>
+  );
+}

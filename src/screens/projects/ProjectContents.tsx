@@ -1,0 +1,58 @@
+import type { PaintRecord, WantedPaint } from '../../store/index.ts';
+import { NO_COLOUR_HEX } from '../../store/index.ts';
+import { PaintSwatch, SwatchDefs } from '../swatch/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import { CrossIcon } from './icons.tsx';
+import styles from './ProjectContents.module.css';
+
+export interface ProjectContentsProps {
+  owned: readonly PaintRecord[];
+  missing: readonly WantedPaint[];
+  onRemovePaint: (paintId: string) => void;
+  onRemoveWanted: (wanted: WantedPaint) => void;
+}
+
+const noTap = () => {};
+
+/** What a wanted paint looks like drawn as a bottle on the rack. */
+const standIn = (wanted: WantedPaint) => ({
+  name: wanted.name,
+  hex: wanted.hex ?? NO_COLOUR_HEX,
+  type: wanted.type ?? 'Color',
+  condition: 'Good',
+  quantity: 1,
+});
+
+export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted }: ProjectContentsProps) {
+  const t = useT();
+  if (owned.length === 0 && missing.length === 0) return <p className={styles.empty}>{t('project.noPaintsAddedYet')}</p>;
+  const remove = t('project.removeFromProject');
+  const untitled = t('paint.untitled');
+  return (
+    <>
+    <SwatchDefs />
+    <ul className={styles.grid}>
+      {owned.map((paint) => (
+        <li key={paint.id} className={styles.item}>
+          <PaintSwatch paint={paint} onTap={noTap} untitledLabel={untitled} />
+          <button type="button" className={styles.remove} title={remove} aria-label={remove} onClick={() => onRemovePaint(paint.id)}>
+            <CrossIcon width={14} height={14} />
+          </button>
+        </li>
+      ))}
+      {missing.map((wanted) => (
+        <li key={`${wanted.maker}|${wanted.range}|${wanted.name}`} className={`${styles.item} ${styles.wanted}`} data-wanted="">
+          <span className={styles.faded}>
+            <PaintSwatch paint={standIn(wanted)} onTap={noTap} untitledLabel={untitled} />
+          </span>
+          <CrossIcon className={styles.mark} />
+          <span className={styles.onList}>{t('project.onShoppingList')}</span>
+          <button type="button" className={styles.remove} title={remove} aria-label={remove} onClick={() => onRemoveWanted(wanted)}>
+            <CrossIcon width={14} height={14} />
+          </button>
+        </li>
+      ))}
+    </ul>
+    </>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import type { PaintRecord, ProjectRecord, ProjectStatus, WantedPaint } from '../../store/index.ts';
+import { useBackGuard } from '../../shell/navigation/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import type { CandidateEntry, PickerKind } from './candidates.ts';
+import { paintsToLink } from './members.ts';
+import { OpenProject } from './OpenProject.tsx';
+import { ProjectList } from './ProjectList.tsx';
+
+export interface ProjectsTabProps {
+  selectedId: string | null;
+  setSelectedId: (id: string | null) => void;
+  pickerRack: PickerKind | null;
+  setPickerRack: (kind: PickerKind | null) => void;
+  projects: readonly ProjectRecord[];
+  allPaints: readonly PaintRecord[];
+  onCreateProject: (name: string) => ProjectRecord;
+  onDeleteProject: (id: string) => void;
+  onRenameProject: (id: string, name: string) => void;
+  onSetProjectStatus: (id: string, status: ProjectStatus) => void;
+  onAddPaint: (projectId: string, paintId: string) => void;
+  onRemovePaint: (projectId: string, paintId: string) => void;
+  onAddWanted: (projectId: string, paint: CandidateEntry) => void;
+  onRemoveWanted: (projectId: string, wanted: WantedPaint) => void;
+  onShowToast: (text: string) => void;
+}
+
+export function ProjectsTab(props: ProjectsTabProps) {
+  const { selectedId, setSelectedId, pickerRack, setPickerRack, projects, allPaints, onAddPaint } = props;
+  const t = useT();
+  const [search, setSearch] = useState('');
+  const project = selectedId === null ? undefined : projects.find((p) => p.id === selectedId);
+
+  useBackGuard(project !== undefined && pickerRack !== null, () => setPickerRack(null));
+
+  // A paint bought from the shopping list becomes an owned member the next time its project shows.
+  useEffect(() => {
+    if (!project) return;
+    for (const paintId of paintsToLink(project, allPaints)) onAddPaint(project.id, paintId);
+  }, [project, allPaints, onAddPaint]);
+
+  if (!project) {
+    return (
+      <ProjectList
+        projects={projects}
+        rack={allPaints}
+        onCreate={(name) => setSelectedId(props.onCreateProject(name).id)}
+        onOpen={setSelectedId}
+      />
+    );
+  }
+
+  const close = () => {
+    setSelectedId(null);
+    setPickerRack(null);
+    setSearch('');
+  };
+  return (
+    <OpenProject
+      project={project}
+      rack={allPaints}
+      pickerRack={pickerRack}
+      setPickerRack={setPickerRack}
+      search={search}
+      setSearch={setSearch}
+      onBack={close}
+      onDelete={() => {
+        props.onDeleteProject(project.id);
+        close();
+      }}
+      onRename={(name) => props.onRenameProject(project.id, name)}
+      onSetStatus={(status) => {
+        props.onSetProjectStatus(project.id, status);
+        if (status === 'done') {
+          props.onShowToast(t('project.movedToArchive', { NAME: project.name }));
+          close();
+        }
+      }}
+      onPick={(candidate) =>
+        candidate.owned ? onAddPaint(project.id, candidate.paint.id) : props.onAddWanted(project.id, candidate.paint)
+      }
+      onRemovePaint={(paintId) => props.onRemovePaint(project.id, paintId)}
+      onRemoveWanted={(wanted) => props.onRemoveWanted(project.id, wanted)}
+    />
+  );
+}

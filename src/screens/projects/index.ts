@@ -1,0 +1,2 @@
+export { ProjectsTab, type ProjectsTabProps } from './ProjectsTab.tsx';
+export { TEXT_INPUT_SETTINGS } from './inputSettings.ts';
