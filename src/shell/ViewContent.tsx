@@ -1,4 +1,6 @@
+import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
+import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
 
@@ -28,6 +30,20 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onAddWanted={app.addWantedPaint}
           onRemoveWanted={app.removeWantedPaint}
           onShowToast={app.showToast}
+        />
+      )}
+      {state.view === 'match' && (
+        <MatchScreen
+          allPaints={state.paints}
+          onAddPaint={app.addPaint}
+          onAddToShopping={app.addToShopping}
+          listedKeys={new Set(state.shopping.map(identityKey))}
+          origin={state.matchOrigin}
+          projects={state.projects}
+          projectId={state.selectedProjectId}
+          onAddToProject={app.addPaintToProject}
+          onUseInRecipe={app.useInRecipe}
+          showToast={app.showToast}
         />
       )}
     </div>

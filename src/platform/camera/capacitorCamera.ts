@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+import { loadWithRetry, PHOTO_LOAD_LIMIT_MS } from './loadPicture.ts';
+import type { CameraService, PhotoAnswer } from './types.ts';
+
+const cameraPlugin = () => import('@capacitor/camera');
+
+/** The answer does not stop the photo; a failure to ask counts as granted. */
+async function ensurePermission(): Promise<void> {
+  try {
+    const { Camera } = await cameraPlugin();
+    const status = await Camera.checkPermissions();
+    if (status.camera !== 'granted' && status.photos !== 'granted') await Camera.requestPermissions();
+  } catch {
+    // Granted as far as we are concerned.
+  }
+}
+
+/** Native failures arrive as objects with a message, web ones as errors. */
+function failureMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Capacitor's camera; in a browser its fallback is a file chooser that also offers the camera. */
+export const capacitorCamera: CameraService = {
+  async takePhoto(): Promise<PhotoAnswer> {
+    const native = Capacitor.isNativePlatform();
+    try {
+      if (native) await ensurePermission();
+      const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
+      const photo = await Camera.getPhoto({
+        quality: 90,
+        allowEditing: false,
+        width: 1200,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Prompt,
+        webUseInput: true,
+      });
+      const location = photo.webPath || photo.path;
+      return location ? { kind: 'photo', location } : { kind: 'empty' };
+    } catch (error) {
+      const message = failureMessage(error);
+      if (message === '' || /cancel/i.test(message)) return { kind: 'cancelled' };
+      return { kind: 'failed', message };
+    }
+  },
+
+  loadPicture(location, timeoutMs = PHOTO_LOAD_LIMIT_MS) {
+    const retry = Capacitor.isNativePlatform() ? (l: string) => Capacitor.convertFileSrc(l) : undefined;
+    return loadWithRetry(location, timeoutMs, retry);
+  },
+};

@@ -1,0 +1,18 @@
+/** What came of asking the camera service for one photo. */
+export type PhotoAnswer =
+  | { kind: 'photo'; location: string }
+  /** The service answered without a location. */
+  | { kind: 'empty' }
+  /** Cancelled by the user, or failed without saying why: nothing to show. */
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+export type PictureAnswer = { kind: 'loaded'; picture: HTMLImageElement } | { kind: 'timedOut' } | { kind: 'failed' };
+
+/** The phone's camera service, or the browser's file chooser standing in for it. */
+export interface CameraService {
+  /** One photo, camera or photo library as the user chooses, after making sure of permission on a phone. */
+  takePhoto(): Promise<PhotoAnswer>;
+  /** Loads a photo's location into an image within the time limit; a phone retries once through its web-view address. */
+  loadPicture(location: string, timeoutMs?: number): Promise<PictureAnswer>;
+}

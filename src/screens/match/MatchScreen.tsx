@@ -1,0 +1,193 @@
+import { useCallback, useMemo, useState } from 'react';
+import { applyGains, tooCloseToSeparate } from '../../colour/index.ts';
+import { catalogueLists } from '../../catalogue/index.ts';
+import { usePrefs, useT } from '../../shell/prefs.tsx';
+import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+import { MixSuggestionsPanel } from './MixSuggestionsPanel.tsx';
+import {
+  initialTargetProject,
+  originActionFor,
+  ownedCandidates,
+  shoppingReasonFor,
+  type MatchOrigin,
+} from './origin.ts';
+import { buildOwnedIndex } from './ownedIndex.ts';
+import type { Sample } from './PhotoCanvas.tsx';
+import { PhotoPanel, type TapMode } from './PhotoPanel.tsx';
+import { rankedMatches } from './ranked.ts';
+import { ResultsSection } from './ResultsSection.tsx';
+import type { AddPaint, AddToShopping, RowAction } from './types.ts';
+import { usePhoto } from './usePhoto.ts';
+import { settingFromPatch, type WhiteBalanceSetting } from './whiteBalance.ts';
+import styles from './MatchScreen.module.css';
+
+export interface MatchScreenProps {
+  allPaints: readonly PaintRecord[];
+  onAddPaint: AddPaint;
+  onAddToShopping: AddToShopping;
+  listedKeys: ReadonlySet<string>;
+  origin?: MatchOrigin;
+  projects?: readonly ProjectRecord[];
+  projectId?: string | null;
+  onAddToProject?: (projectId: string, paintId: string) => void;
+  onUseInRecipe?: (paint: PaintRecord) => void;
+  showToast: (text: string) => void;
+}
+
+const OWNED_LIMIT = 20;
+const OWNED_SHOWN = 4;
+const CATALOGUE_LIMIT = 40;
+const CATALOGUE_SHOWN = 6;
+
+/** Which paint is this colour: photograph anything, tap it, and see the closest paints owned and sold. */
+export function MatchScreen({
+  allPaints,
+  onAddPaint,
+  onAddToShopping,
+  listedKeys,
+  origin = 'collection',
+  projects = [],
+  projectId,
+  onAddToProject,
+  onUseInRecipe,
+  showToast,
+}: MatchScreenProps) {
+  const t = useT();
+  const { prefs } = usePrefs();
+  const [sample, setSample] = useState<Sample | null>(null);
+  const [picked, setPicked] = useState('');
+  const [mode, setMode] = useState<TapMode>('sample');
+  const [setting, setSetting] = useState<WhiteBalanceSetting | null>(null);
+  const [targetProjectId, setTargetProjectId] = useState(() => initialTargetProject(projects, projectId));
+
+  const photo = usePhoto(
+    useCallback(() => {
+      setSample(null);
+      setSetting(null);
+      setMode('sample');
+    }, []),
+  );
+
+  const onPatch = (patch: Sample) => {
+    if (mode === 'sample') {
+      setSample(patch);
+      return;
+    }
+    const answer = settingFromPatch(patch.hex);
+    if ('refused' in answer) {
+      photo.setError({ key: answer.refused });
+      return;
+    }
+    photo.setError(null);
+    setSetting(answer.setting);
+    setMode('sample');
+  };
+
+  const target = sample ? applyGains(sample.hex, setting?.gains ?? null) : picked || null;
+  const specialty = origin === 'specialty';
+  const catalogue = useMemo(() => {
+    const lists = catalogueLists(prefs.includeJapanOnly);
+    return specialty ? lists.specialtyItems : lists.colors;
+  }, [prefs.includeJapanOnly, specialty]);
+  const candidates = useMemo(() => ownedCandidates(allPaints, origin), [allPaints, origin]);
+  const ownedIndex = useMemo(() => buildOwnedIndex(allPaints), [allPaints]);
+  const ownedResults = useMemo(
+    () => (target ? rankedMatches(target, candidates, OWNED_LIMIT, OWNED_SHOWN) : []),
+    [target, candidates],
+  );
+  const catalogueResults = useMemo(
+    () => (target ? rankedMatches(target, catalogue, CATALOGUE_LIMIT, CATALOGUE_SHOWN) : []),
+    [target, catalogue],
+  );
+
+  const targetProject = projects.find((p) => p.id === targetProjectId);
+  const originAction = originActionFor(origin, targetProject, {
+    useInRecipe: !!onUseInRecipe,
+    addToProject: !!onAddToProject,
+  });
+  const action: RowAction | undefined =
+    originAction?.kind === 'recipe'
+      ? { title: t('match.useInRecipe'), icon: 'recipe', run: (entry) => onUseInRecipe?.(entry) }
+      : originAction?.kind === 'project'
+        ? {
+            title: t('match.addToProject', { name: originAction.project.name }),
+            icon: 'project',
+            run: (entry) => {
+              onAddToProject?.(originAction.project.id, entry.id);
+              showToast(t('toast.addedToProject', { name: entry.name, project: originAction.project.name }));
+            },
+          }
+        : undefined;
+  const reason = shoppingReasonFor(origin, targetProject);
+
+  const ownedSubtitle =
+    ownedResults.length === 0
+      ? t(candidates.length > 0 ? 'match.nothingYouOwnIsClose' : 'match.nothingToCompare')
+      : tooCloseToSeparate(ownedResults)
+        ? t('match.tooCloseToSeparate')
+        : undefined;
+  const catalogueSubtitle = tooCloseToSeparate(catalogueResults)
+    ? t('match.tooCloseToSeparate')
+    : t(specialty ? 'match.searchedAllSpecialty' : 'match.searchedAll', { count: catalogue.length.toLocaleString() });
+
+  const shared = { ownedIndex, action, onAddToShopping, listedKeys, reason, showToast };
+  return (
+    <div className={styles.screen}>
+      <h2 className={styles.title}>{t('match.matchColor')}</h2>
+      <p className={styles.lead}>{t('match.photographAnythingModelSome')}</p>
+      <PhotoPanel
+        photo={photo}
+        onTakePhoto={() => void photo.take()}
+        mode={mode}
+        onToggleReference={() => {
+          setMode((m) => (m === 'reference' ? 'sample' : 'reference'));
+          photo.setError(null);
+        }}
+        setting={setting}
+        onClearSetting={() => {
+          setSetting(null);
+          setMode('sample');
+        }}
+        sample={sample}
+        onPatch={onPatch}
+        target={target}
+        onPick={(hex) => {
+          setPicked(hex);
+          setSample(null);
+        }}
+      />
+      {target && (
+        <>
+          {origin === 'projects' && projects.length > 1 && (
+            <label className={styles.addingTo}>
+              <span>{t('match.addingTo')}</span>
+              <select value={targetProjectId ?? ''} onChange={(e) => setTargetProjectId(e.target.value)}>
+                {projects.map((p) => (
+                  <option key={p.id} value={p.id}>
+                    {p.name}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
+          <ResultsSection
+            {...shared}
+            title={t('match.closestAlreadyOwn')}
+            subtitle={ownedSubtitle}
+            results={ownedResults}
+            hideOwnedBadge
+          />
+          <ResultsSection
+            {...shared}
+            title={t('match.closestInCatalog')}
+            subtitle={catalogueSubtitle}
+            results={catalogueResults}
+            hideOwnedBadge={false}
+          />
+          {!specialty && <MixSuggestionsPanel target={target} allPaints={allPaints} onAddPaint={onAddPaint} showToast={showToast} />}
+          <p className={styles.note}>{t('match.photosShiftColorWith')}</p>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { PaintRecord } from '../../store/index.ts';
+
+/** A paint a ranked row can show and put on the shopping list: a rack entry or catalogue entry. */
+export interface ResultPaint {
+  name: string;
+  maker: string;
+  range?: string;
+  hex: string;
+  type?: string;
+}
+
+/** The root's add to shopping, as far as these screens read its answer. */
+export type AddToShopping = (
+  paint: ResultPaint,
+  reason?: string,
+) => { alreadyOwned?: true; alreadyListed?: true; added?: true };
+
+/** The root's add paint, as far as these screens read its answer. */
+export type AddPaint = (paint: import('../../store/index.ts').NewPaint) => { dupe?: PaintRecord; added?: true };
+
+/** A button a row of an owned paint carries: start a recipe, or add it to the target project. */
+export interface RowAction {
+  title: string;
+  icon: 'recipe' | 'project';
+  run: (entry: PaintRecord) => void;
+}
