@@ -1,4 +1,4 @@
-import { deltaE2000 } from './ciede2000.ts';
+import { deltaE2000, lightnessDifference } from './ciede2000.ts';
 import { rankingLab, type Lab } from './lab.ts';
 import { caveatFor, verdictFor, type Caveat, type Verdict } from './readings.ts';
 
@@ -28,10 +28,14 @@ export function nearestPaints<P extends Colored>(
 ): MatchResult<P>[] {
   if (!targetHex || !paints || paints.length === 0) return [];
   const target = rankingLab(targetHex);
+  // A hair above the cut-off, so that rounding in the bound never rules out a paint the full distance keeps.
+  const beyond = maxDeltaE + 1e-9;
   const survivors: { paint: P; deltaE: number }[] = [];
   for (const paint of paints) {
     if (!paint.hex) continue;
-    const deltaE = deltaE2000(target, rankingLab(paint.hex));
+    const lab = rankingLab(paint.hex);
+    if (lightnessDifference(target, lab) > beyond) continue;
+    const deltaE = deltaE2000(target, lab);
     if (deltaE <= maxDeltaE) survivors.push({ paint, deltaE });
   }
   survivors.sort((x, y) => x.deltaE - y.deltaE);
