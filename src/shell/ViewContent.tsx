@@ -1,8 +1,11 @@
+import { COLOR_TYPES, SPECIALTY_TYPES } from '../catalogue/index.ts';
+import { AddPaintForm } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
+import { usePrefs, useT } from './prefs.tsx';
 
 /**
  * The screen of the current view. Every screen but the rack list starts afresh when the view
@@ -11,8 +14,41 @@ import type { AppStore } from './appStore.ts';
 export function ViewContent({ state, app }: { state: AppState; app: AppStore }) {
   const rackView = state.view === 'collection' || state.view === 'specialty' || state.view === 'recipes';
   const key = `${rackView ? 'rack' : state.view}:${state.restartCounter}`;
+  const t = useT();
+  const { prefs } = usePrefs();
+  const addFormLists = {
+    onSubmit: app.addPaint,
+    onBumpExisting: app.bumpQuantity,
+    onBulkAdd: app.addCatalogueEntries,
+    existing: state.paints,
+    includeJapanOnly: prefs.includeJapanOnly,
+  };
   return (
     <div key={key} data-view={state.view}>
+      {state.view === 'add' && (
+        <AddPaintForm
+          {...addFormLists}
+          allowedTypes={COLOR_TYPES}
+          closeLabel={t('add.backToCollection')}
+          onClose={app.backToCollection}
+          onSaved={(name) => {
+            app.backToCollection();
+            app.showToast(t('toast.added', { name }));
+          }}
+        />
+      )}
+      {state.view === 'specialty' && state.specialtyFormOpen && (
+        <AddPaintForm
+          {...addFormLists}
+          allowedTypes={SPECIALTY_TYPES}
+          closeLabel={t('add.backToSpecialty')}
+          onClose={app.closeSpecialtyForm}
+          onSaved={(name) => {
+            app.closeSpecialtyForm();
+            app.showToast(t('toast.added', { name }));
+          }}
+        />
+      )}
       {state.view === 'projects' && (
         <ProjectsTab
           selectedId={state.selectedProjectId}

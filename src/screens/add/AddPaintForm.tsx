@@ -1,0 +1,160 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import {
+  catalogueLists,
+  identityKey,
+  isColorType,
+  isSpecialtyType,
+  PAINT_TYPES,
+  type CatalogueEntry,
+  type PaintType,
+} from '../../catalogue/index.ts';
+import type { NewPaint, PaintRecord } from '../../store/index.ts';
+import { useBackGuard } from '../../shell/navigation/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import { MakerCatalogBrowser } from '../browse/index.ts';
+import { Chooser } from './Chooser.tsx';
+import { DuplicateScreen } from './DuplicateScreen.tsx';
+import { checkSave, fillFromEntry, initialValues, withColour, type FormValues } from './formValues.ts';
+import { HandEntryForm } from './HandEntryForm.tsx';
+import type { ScanSlotProps } from './scanSlot.ts';
+import styles from './AddPaintForm.module.css';
+
+export type AddMode = 'scan' | 'manual' | 'browse';
+export type AddDestination = 'collection' | 'shopping';
+
+export interface AddPaintFormProps {
+  /** Answers the paint already there, for a destination that refuses duplicates. */
+  onSubmit: (candidate: NewPaint) => { dupe?: PaintRecord | undefined } | undefined | void;
+  onBumpExisting: (id: string, delta: number) => void;
+  /** Without it the maker's catalogue is not offered. */
+  onBulkAdd?: (entries: CatalogueEntry[]) => { added: number } | Promise<{ added: number }>;
+  existing: readonly { maker: string; range?: string | undefined; name: string }[];
+  allowedTypes?: readonly PaintType[];
+  onClose?: () => void;
+  closeLabel?: string;
+  onSaved: (text: string) => void;
+  destination?: AddDestination;
+  includeJapanOnly: boolean;
+  /** The bottle scanner; the chooser offers scanning only when one is given. */
+  scanner?: ComponentType<ScanSlotProps>;
+}
+
+export function AddPaintForm(props: AddPaintFormProps) {
+  const { allowedTypes = PAINT_TYPES, destination = 'collection', onSaved, scanner: Scanner } = props;
+  const t = useT();
+  const [mode, setMode] = useState<AddMode | null>(null);
+  const [values, setValues] = useState<FormValues>(() => initialValues(allowedTypes));
+  const [status, setStatus] = useState<string | null>(null);
+  const [dupe, setDupe] = useState<PaintRecord | null>(null);
+  const [greyConfirmed, setGreyConfirmed] = useState(false);
+  const [typeChosen, setTypeChosen] = useState(false);
+
+  const kinds = useMemo(
+    () => ({ colour: allowedTypes.some(isColorType), specialty: allowedTypes.some(isSpecialtyType) }),
+    [allowedTypes],
+  );
+  const lists = catalogueLists(props.includeJapanOnly);
+  const base = useMemo(
+    () => [...(kinds.colour ? lists.colors : []), ...(kinds.specialty ? lists.specialtyItems : [])],
+    [lists, kinds],
+  );
+  const ownedKeys = useMemo(() => new Set(props.existing.map(identityKey)), [props.existing]);
+  const destLabel = t(destination === 'shopping' ? 'dest.shoppingList' : 'dest.collection');
+
+  const toChooser = () => {
+    setMode(null);
+    setStatus(null);
+  };
+  useBackGuard(mode !== null, toChooser);
+
+  const save = () => {
+    const check = checkSave(values, greyConfirmed);
+    if ('stop' in check) {
+      setStatus(t(check.stop === 'noColour' ? 'add.noColorSet' : 'add.needMakerAndName'));
+      if (check.stop === 'noColour') setGreyConfirmed(true);
+      return;
+    }
+    const answer = props.onSubmit(check.candidate);
+    if (answer?.dupe) {
+      setDupe(answer.dupe);
+      return;
+    }
+    onSaved(check.candidate.name);
+  };
+
+  if (dupe) {
+    return (
+      <div className={styles.screen}>
+        <DuplicateScreen
+          paint={dupe}
+          onAddOne={() => {
+            props.onBumpExisting(dupe.id, 1);
+            onSaved(dupe.name);
+          }}
+          onNevermind={() => setDupe(null)}
+        />
+      </div>
+    );
+  }
+
+  if (mode === null) {
+    return (
+      <Chooser
+        destLabel={destLabel}
+        onClose={props.onClose}
+        closeLabel={props.closeLabel ?? t('add.back')}
+        canScan={Scanner !== undefined}
+        canBrowse={props.onBulkAdd !== undefined}
+        onMode={setMode}
+      />
+    );
+  }
+
+  if (mode === 'browse' && props.onBulkAdd) {
+    const bulkAdd = props.onBulkAdd;
+    return (
+      <MakerCatalogBrowser
+        options={base}
+        ownedKeys={ownedKeys}
+        destLabel={destLabel}
+        destination={destination}
+        closeLabel={t('add.back')}
+        onClose={toChooser}
+        onBulkAdd={async (entries) => {
+          const answer = await bulkAdd(entries);
+          onSaved(t.count('paint', answer.added));
+        }}
+      />
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <button type="button" className={styles.back} onClick={toChooser}>
+        {t('add.back')}
+      </button>
+      {mode === 'scan' && Scanner && (
+        <Scanner
+          candidates={lists.scannable}
+          onPickEntry={(entry) => setValues((v) => fillFromEntry(v, entry))}
+          onPickColour={(hex) => setValues((v) => withColour(v, hex))}
+        />
+      )}
+      <HandEntryForm
+        values={values}
+        setValues={setValues}
+        typeChosen={typeChosen}
+        onTypeChosen={() => setTypeChosen(true)}
+        base={base}
+        makers={lists.makers}
+        allowedTypes={allowedTypes}
+        kinds={kinds}
+        shopping={destination === 'shopping'}
+        destLabel={destLabel}
+        status={status}
+        onSave={save}
+      />
+    </div>
+  );
+}
+

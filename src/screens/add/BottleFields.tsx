@@ -1,0 +1,65 @@
+import { conditionLabel } from '../../i18n/index.ts';
+import { CONDITIONS, conditionInfo, type Condition } from '../../store/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import { clampQuantity, MAX_QUANTITY } from './formValues.ts';
+import styles from './AddPaintForm.module.css';
+
+interface BottleFieldsProps {
+  condition: Condition;
+  quantity: number;
+  onCondition: (condition: Condition) => void;
+  onQuantity: (quantity: number) => void;
+}
+
+/** Which state the bottles are in and how many there are; the shopping list has no use for either. */
+export function BottleFields({ condition, quantity, onCondition, onQuantity }: BottleFieldsProps) {
+  const t = useT();
+  return (
+    <>
+      <div className={styles.field} role="group" aria-labelledby="add-condition">
+        <span className={styles.label} id="add-condition">
+          {t('detail.condition')}
+        </span>
+        <div className={styles.conditions}>
+          {CONDITIONS.map((c) => {
+            const chosen = c === condition;
+            const colour = conditionInfo(c).colour;
+            return (
+              <button
+                key={c}
+                type="button"
+                aria-pressed={chosen}
+                className={styles.condition}
+                style={chosen ? { background: colour, borderColor: colour, color: '#fff' } : { borderColor: colour }}
+                onClick={() => onCondition(c)}
+              >
+                {conditionLabel(c, t.lang)}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      <div className={styles.field} role="group" aria-labelledby="add-quantity">
+        <span className={styles.label} id="add-quantity">
+          {t('detail.quantity')}
+        </span>
+        <div className={styles.stepper}>
+          <button type="button" className={styles.step} disabled={quantity <= 1} onClick={() => onQuantity(clampQuantity(quantity - 1))}>
+            –
+          </button>
+          <output className={styles.quantity} aria-live="polite">
+            {quantity}
+          </output>
+          <button
+            type="button"
+            className={styles.step}
+            disabled={quantity >= MAX_QUANTITY}
+            onClick={() => onQuantity(clampQuantity(quantity + 1))}
+          >
+            +
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { useT } from '../../shell/prefs.tsx';
+import styles from './MakerCatalogBrowser.module.css';
+
+interface AddBarProps {
+  count: number;
+  hidden: number;
+  adding: boolean;
+  onCancel: () => void;
+  onAdd: () => void;
+}
+
+export function AddBar({ count, hidden, adding, onCancel, onAdd }: AddBarProps) {
+  const t = useT();
+  return (
+    <div className={styles.bar} role="region" aria-label={t('massAdd.addN', { count })}>
+      <div className={styles.barText}>
+        {/* The word stays English in every interface language. */}
+        <span className={styles.barCount}>{count} selected</span>
+        {hidden > 0 && <span className={styles.barHidden}>{t('massAdd.notShownHere', { count: hidden })}</span>}
+      </div>
+      <button type="button" className={styles.secondary} onClick={onCancel}>
+        {t('detail.cancel')}
+      </button>
+      <button type="button" className={styles.primary} disabled={adding} onClick={onAdd}>
+        {adding ? t('massAdd.adding') : t('massAdd.addN', { count })}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { MakerCatalogBrowser, type MakerCatalogBrowserProps } from './MakerCatalogBrowser.tsx';
