@@ -1,4 +1,4 @@
-import { readHex, rgbToHexUpper, UNREADABLE_RGB } from './hex.ts';
+import { readHex, rgbToHexUpper, UNREADABLE_RGB, type Rgb } from './hex.ts';
 import { channelToLinear, linearToSrgb } from './srgb.ts';
 
 /** The number of the mixing model `blendColors` implements; recipes coloured by an older one are recoloured. */
@@ -24,8 +24,8 @@ export function toLinear(hex: string): [number, number, number] {
  * Weighted arithmetic mean of linear light. Ratios that give no usable weighting (all zero, as a stored
  * recipe may carry them) weigh every component the same rather than dividing by zero.
  */
-export function blendLinear(components: readonly LinearComponent[]): string {
-  if (components.length === 0) return rgbToHexUpper(...UNREADABLE_RGB);
+export function blendLinear(components: readonly LinearComponent[]): Rgb {
+  if (components.length === 0) return UNREADABLE_RGB;
   let total = 0;
   for (const component of components) total += component.ratio;
   const equal = !(total > 0 && Number.isFinite(total));
@@ -38,10 +38,10 @@ export function blendLinear(components: readonly LinearComponent[]): string {
     g += weight * linear[1];
     b += weight * linear[2];
   }
-  return rgbToHexUpper(linearToSrgb(r), linearToSrgb(g), linearToSrgb(b));
+  return [linearToSrgb(r), linearToSrgb(g), linearToSrgb(b)];
 }
 
 /** The predicted colour of a mix: the stored colours blended in linear light, weighted by ratio. */
 export function blendColors(components: readonly BlendComponent[]): string {
-  return blendLinear(components.map(({ hex, ratio }) => ({ linear: toLinear(hex), ratio })));
+  return rgbToHexUpper(...blendLinear(components.map(({ hex, ratio }) => ({ linear: toLinear(hex), ratio }))));
 }

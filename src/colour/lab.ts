@@ -18,8 +18,7 @@ function f(t: number): number {
   return t > EPSILON ? Math.cbrt(t) : SLOPE * t + 4 / 29;
 }
 
-export function hexToLab(text: string | null | undefined): Lab {
-  const [red, green, blue] = readHex(text) ?? UNREADABLE_RGB;
+function rgbToLab(red: number, green: number, blue: number): Lab {
   const r = channelToLinear(red);
   const g = channelToLinear(green);
   const b = channelToLinear(blue);
@@ -32,29 +31,46 @@ export function hexToLab(text: string | null | undefined): Lab {
   return { L: 116 * fy - 16, a: 500 * (fx - fy), b: 200 * (fy - fz) };
 }
 
+export function hexToLab(text: string | null | undefined): Lab {
+  return rgbToLab(...(readHex(text) ?? UNREADABLE_RGB));
+}
+
 /**
- * A run-long memo of `hexToLab` keyed by the upper-cased text. Catalogue colours are ranked on every
- * target change and blends repeat across targets, so each colour is converted once.
+ * A run-long memo of CIELAB values. Catalogue colours are ranked on every target change and blends repeat
+ * across targets, so each colour is converted once. Texts are keyed upper-cased; blends, which the search
+ * holds as channels, by their 24-bit value, which spares formatting and hashing a text for every mix tried.
  */
-export function labMemo(): (hex: string) => Lab {
-  const byUpper = new Map<string, Lab>();
-  // Most texts arrive in one spelling again and again; remembering that spelling skips the upper-casing.
-  const bySpelling = new Map<string, Lab>();
-  return (hex) => {
-    let lab = bySpelling.get(hex);
+export class LabMemo {
+  private readonly byText = new Map<string, Lab>();
+  // Most texts come back in the same spelling again and again; remembering it spares the upper-casing.
+  private readonly bySpelling = new Map<string, Lab>();
+  private readonly byValue = new Map<number, Lab>();
+
+  ofHex(hex: string): Lab {
+    let lab = this.bySpelling.get(hex);
     if (lab !== undefined) return lab;
     const key = hex.toUpperCase();
-    lab = byUpper.get(key);
+    lab = this.byText.get(key);
     if (lab === undefined) {
       lab = hexToLab(hex);
-      byUpper.set(key, lab);
+      this.byText.set(key, lab);
     }
-    bySpelling.set(hex, lab);
+    this.bySpelling.set(hex, lab);
     return lab;
-  };
+  }
+
+  ofRgb(red: number, green: number, blue: number): Lab {
+    const key = (red << 16) | (green << 8) | blue;
+    let lab = this.byValue.get(key);
+    if (lab === undefined) {
+      lab = rgbToLab(red, green, blue);
+      this.byValue.set(key, lab);
+    }
+    return lab;
+  }
 }
 
 /** Used by ranking and de-duplication. */
-export const rankingLab = labMemo();
+export const rankingLab = new LabMemo();
 /** Used by the mixing search: target, candidates, blends and the lightness ordering. */
-export const mixingLab = labMemo();
+export const mixingLab = new LabMemo();

@@ -76,6 +76,21 @@ describe('nearestPaints', () => {
     expect(nearestPaints('#C0392B', [orange], { maxDeltaE: cut - 1e-9 })).toHaveLength(0);
   });
 
+  it('cuts off exactly as the full distance does', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const colours = Array.from({ length: 3000 }, () => ({
+      hex: `#${Math.floor(next() * 0x1000000).toString(16).padStart(6, '0')}`,
+    }));
+    for (const target of ['#808080', '#C0392B', '#101820', '#F4F0E0']) {
+      const expected = colours.filter((paint) => distance(target, paint.hex) <= matchLimit);
+      const ranked = nearestPaints(target, colours, { limit: Infinity, maxDeltaE: matchLimit });
+      expect(ranked.map((r) => r.paint).sort((x, y) => x.hex.localeCompare(y.hex))).toEqual(
+        expected.sort((x, y) => x.hex.localeCompare(y.hex)),
+      );
+    }
+  });
+
   it('keeps at most limit results, eight by default', () => {
     const greys = Array.from({ length: 12 }, (_, i) => ({ hex: `#${(0x50 + i * 8).toString(16).repeat(3)}` }));
     expect(nearestPaints('#808080', greys)).toHaveLength(8);

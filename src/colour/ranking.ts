@@ -27,13 +27,13 @@ export function nearestPaints<P extends Colored>(
   { limit = 8, maxDeltaE = Infinity }: NearestOptions = {},
 ): MatchResult<P>[] {
   if (!targetHex || !paints || paints.length === 0) return [];
-  const target = rankingLab(targetHex);
+  const target = rankingLab.ofHex(targetHex);
   // A hair above the cut-off, so that rounding in the bound never rules out a paint the full distance keeps.
   const beyond = maxDeltaE + 1e-9;
   const survivors: { paint: P; deltaE: number }[] = [];
   for (const paint of paints) {
     if (!paint.hex) continue;
-    const lab = rankingLab(paint.hex);
+    const lab = rankingLab.ofHex(paint.hex);
     if (lightnessDifference(target, lab) > beyond) continue;
     const deltaE = deltaE2000(target, lab);
     if (deltaE <= maxDeltaE) survivors.push({ paint, deltaE });
@@ -58,7 +58,7 @@ export function dedupeNearIdentical<R extends { paint: Colored }>(results: reado
   const kept: R[] = [];
   const keptLabs: Lab[] = [];
   for (const result of results) {
-    const lab = rankingLab(result.paint.hex ?? '');
+    const lab = rankingLab.ofHex(result.paint.hex ?? '');
     if (keptLabs.some((other) => deltaE2000(other, lab) < threshold)) continue;
     kept.push(result);
     keptLabs.push(lab);

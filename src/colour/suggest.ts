@@ -1,5 +1,6 @@
 import { blendLinear, toLinear, type LinearComponent } from './blend.ts';
 import { deltaE2000 } from './ciede2000.ts';
+import { rgbToHexUpper, type Rgb } from './hex.ts';
 import { mixingLab } from './lab.ts';
 import { complexityPenalty, ratioPairs, ratioTriples } from './ratios.ts';
 import { matchLimit } from './readings.ts';
@@ -43,13 +44,13 @@ const TRIPLE_CANDIDATES = 10;
 const TRIPLE_LARGEST_PART = 3;
 
 export function lightnessOf(hex: string): number {
-  return mixingLab(hex).L;
+  return mixingLab.ofHex(hex).L;
 }
 
 interface Trial {
   members: number[];
   parts: number[];
-  hex: string;
+  rgb: Rgb;
   deltaE: number;
   rank: number;
 }
@@ -87,8 +88,8 @@ export function suggestMixes<P extends MixPaint>(
   const pool = (paints ?? []).filter((paint): paint is P & { hex: string } => !!paint.hex && !paint.isRecipe);
   if (!targetHex || pool.length === 0) return { suggestions: [], bestEffortOnly: false };
 
-  const target = mixingLab(targetHex);
-  const distances = pool.map((paint) => deltaE2000(target, mixingLab(paint.hex)));
+  const target = mixingLab.ofHex(targetHex);
+  const distances = pool.map((paint) => deltaE2000(target, mixingLab.ofHex(paint.hex)));
   const byDistance = pool.map((_, index) => index).sort((x, y) => distances[x]! - distances[y]!);
   const nearest = byDistance[0]!;
   const baseline = { paint: pool[nearest]!, deltaE: distances[nearest]! };
@@ -102,10 +103,10 @@ export function suggestMixes<P extends MixPaint>(
 
   const tryMix = (members: number[], parts: number[]) => {
     const components: LinearComponent[] = members.map((member, slot) => ({ linear: linear[member]!, ratio: parts[slot]! }));
-    const hex = blendLinear(components);
-    const deltaE = deltaE2000(target, mixingLab(hex));
+    const rgb = blendLinear(components);
+    const deltaE = deltaE2000(target, mixingLab.ofRgb(...rgb));
     const rank = deltaE + complexityPenalty(parts);
-    const trial = { members, parts, hex, deltaE, rank };
+    const trial = { members, parts, rgb, deltaE, rank };
     if (deltaE <= acceptableAbove) acceptable.push(trial);
     const closer = !closest || deltaE < closest.deltaE || (deltaE === closest.deltaE && rank < closest.rank);
     if (deltaE < baseline.deltaE && closer) closest = trial;
@@ -141,10 +142,10 @@ export function suggestMixes<P extends MixPaint>(
     accepted.push(trial);
   }
 
-  const toSuggestion = ({ members, parts, hex, deltaE, rank }: Trial): Suggestion<P> => ({
+  const toSuggestion = ({ members, parts, rgb, deltaE, rank }: Trial): Suggestion<P> => ({
     paints: members.map((member) => pool[chosen[member]!]!),
     parts,
-    hex,
+    hex: rgbToHexUpper(...rgb),
     deltaE,
     rank,
   });
