@@ -1,0 +1,52 @@
+import { Fragment, useId, type ReactNode } from 'react';
+import type { RichText } from '../../i18n/index.ts';
+import { useScrollLock } from '../../shell/navigation/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import type { DeletionSummary } from './filters.ts';
+import styles from './RackList.module.css';
+
+interface DeleteConfirmProps {
+  summary: DeletionSummary;
+  onConfirm: () => void;
+  onKeep: () => void;
+}
+
+const richNode = (text: RichText<ReactNode>): ReactNode =>
+  typeof text === 'string' ? text : text.map((part, i) => <Fragment key={i}>{part}</Fragment>);
+
+export function DeleteConfirm({ summary, onConfirm, onKeep }: DeleteConfirmProps) {
+  const t = useT();
+  const titleId = useId();
+  useScrollLock();
+  const bottles = <strong>{t.count('bottle', summary.bottles)}</strong>;
+  const [onlyMaker] = summary.makers;
+  const body =
+    summary.makers.length === 1 && onlyMaker !== undefined
+      ? t.rich<ReactNode>('bulk.thatIsFromMaker', { BOTTLES: bottles, MAKER: t.maker(onlyMaker) })
+      : t.rich<ReactNode>('bulk.thatIsAcrossBrands', { BOTTLES: bottles, BRANDS: summary.makers.length });
+  return (
+    <div className={styles.backdrop} onClick={onKeep}>
+      <div
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id={titleId} className={styles.dialogTitle}>
+          {t('bulk.deleteTitle', { PAINTS: t.count('paint', summary.paints) })}
+        </h2>
+        <p>{richNode(body)}</p>
+        <p className={styles.dialogNote}>{t('bulk.removedEverywhere')}</p>
+        <div className={styles.dialogActions}>
+          <button type="button" className={styles.dialogDelete} onClick={onConfirm}>
+            {t('detail.deleteBottles', { BOTTLES: t.count('bottle', summary.bottles) })}
+          </button>
+          <button type="button" className={styles.dialogKeep} onClick={onKeep}>
+            {t('detail.keepThem')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { memo, useEffect, useRef } from 'react';
+import type { PaintRecord } from '../../store/index.ts';
+import { PaintSwatch } from '../swatch/index.ts';
+import { TickIcon } from './icons.tsx';
+import styles from './GroupCard.module.css';
+
+export const LONG_PRESS_MS = 450;
+/** A finger that travels this far is scrolling, not holding. */
+const SLIDE_PX = 10;
+
+export interface TileActions {
+  onTap: (paint: PaintRecord) => void;
+  onHold: (paint: PaintRecord) => void;
+  untitledLabel: string;
+}
+
+interface RackTileProps extends TileActions {
+  paint: PaintRecord;
+  selecting: boolean;
+  selected: boolean;
+}
+
+export const RackTile = memo(function RackTile({ paint, selecting, selected, onTap, onHold, untitledLabel }: RackTileProps) {
+  const hold = useRef<{ timer: number; x: number; y: number } | null>(null);
+  // The tap that ends a hold must not also count as a tap.
+  const swallowClick = useRef(false);
+
+  const cancel = () => {
+    if (hold.current) window.clearTimeout(hold.current.timer);
+    hold.current = null;
+  };
+  useEffect(() => cancel, []);
+
+  const className = [styles.tile, selecting && styles.selecting, selected && styles.selected].filter(Boolean).join(' ');
+  return (
+    <div
+      className={className}
+      data-selected={selecting ? String(selected) : undefined}
+      onPointerDown={(event) => {
+        if (event.button !== 0) return;
+        cancel();
+        swallowClick.current = false;
+        const timer = window.setTimeout(() => {
+          hold.current = null;
+          swallowClick.current = true;
+          onHold(paint);
+        }, LONG_PRESS_MS);
+        hold.current = { timer, x: event.clientX, y: event.clientY };
+      }}
+      onPointerMove={(event) => {
+        const start = hold.current;
+        if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLIDE_PX) cancel();
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
+      <PaintSwatch paint={paint} onTap={onTap} untitledLabel={untitledLabel} />
+      {selecting && (
+        <span className={styles.marker} aria-hidden="true">
+          {selected && <TickIcon width={14} height={14} strokeWidth={3} />}
+        </span>
+      )}
+    </div>
+  );
+});
