@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../catalogue/index.ts';
 import { AddPaintForm } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
+import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
 import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
@@ -23,8 +25,34 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
     existing: state.paints,
     includeJapanOnly: prefs.includeJapanOnly,
   };
+  const rackLists = useMemo(() => cutRackLists(state.paints, state.query), [state.paints, state.query]);
+  const rackList =
+    state.view === 'collection'
+      ? { list: rackLists.collection, emptyMessage: t('collection.emptyRack'), addButton: null }
+      : state.view === 'specialty' && !state.specialtyFormOpen
+        ? { list: rackLists.specialty, emptyMessage: t('collection.emptySpecialty'), addButton: null }
+        : state.view === 'recipes' && !state.recipeEditorOpen
+          ? {
+              list: rackLists.recipes,
+              emptyMessage: t('recipe.emptyShelf'),
+              addButton: { label: t('recipe.create'), onPress: app.openRecipeEditor },
+            }
+          : null;
   return (
     <div key={key} data-view={state.view}>
+      {rackList && (
+        <RackList
+          {...rackList}
+          groupByMakerThenRange={groupByMakerThenRange}
+          query={state.query}
+          setQuery={app.setQuery}
+          onSelect={app.openPaintSheet}
+          projects={state.projects}
+          onBulkDelete={app.deletePaints}
+          onBulkAddToProject={app.addPaintsToProject}
+          showToast={app.showToast}
+        />
+      )}
       {state.view === 'add' && (
         <AddPaintForm
           {...addFormLists}
