@@ -25,7 +25,7 @@ export function toLinear(hex: string): [number, number, number] {
  * recipe may carry them) weigh every component the same rather than dividing by zero.
  */
 export function blendLinear(components: readonly LinearComponent[]): Rgb {
-  if (components.length === 0) return UNREADABLE_RGB;
+  if (components.length === 0) return [...UNREADABLE_RGB];
   let total = 0;
   for (const component of components) total += component.ratio;
   const equal = !(total > 0 && Number.isFinite(total));

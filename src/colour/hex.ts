@@ -2,7 +2,7 @@
 export type Rgb = [red: number, green: number, blue: number];
 
 /** The grey an unreadable colour stands for in CIELAB and in the blend ("#8A8A8A"). */
-export const UNREADABLE_RGB: Rgb = [138, 138, 138];
+export const UNREADABLE_RGB: Readonly<Rgb> = [138, 138, 138];
 
 const STRICT_HEX = /^#?([0-9a-fA-F]{6})$/;
 const HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
