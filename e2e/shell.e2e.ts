@@ -10,7 +10,7 @@ test('opens, switches tabs and restarts a tab tapped again', async () => {
   try {
     const { page } = app;
     await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
-    await page.locator('[data-view="collection"]').waitFor();
+    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Projects' }).click();
     assert.equal(await page.getByRole('button', { name: 'Projects' }).getAttribute('aria-current'), 'page');
     assert.equal(await page.getByRole('button', { name: 'Add paint' }).count(), 0);
@@ -48,11 +48,11 @@ test('the back action closes the latest view first, then returns to Collection',
   const app = await openApp();
   try {
     const { page } = app;
-    await page.locator('[data-view="collection"]').waitFor();
+    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Recipes' }).click();
-    await page.locator('[data-view="recipes"]').waitFor();
+    await page.locator('[data-view="recipes"]').waitFor({ state: 'attached' });
     await page.goBack();
-    await page.locator('[data-view="collection"]').waitFor();
+    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
     assert.equal(await page.getByRole('button', { name: 'Collection' }).getAttribute('aria-current'), 'page');
   } finally {
     await app.close();

@@ -1,6 +1,6 @@
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
-import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from './icons.tsx';
+import { DropperIcon, PlusIcon } from './icons.tsx';
 import { useT } from './prefs.tsx';
 import styles from './Chrome.module.css';
 
@@ -25,14 +25,6 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
         )}
         <button type="button" className={styles.secondary} aria-pressed={view === 'match'} onClick={app.pressMatch}>
           <DropperIcon /> {t('match.matchColor')}
-        </button>
-      </div>
-      <div className={styles.smallActions}>
-        <button type="button" className={styles.small} onClick={() => app.setSyncMenuOpen(true)}>
-          <SyncIcon width={18} height={18} /> {t('sync.sync')}
-        </button>
-        <button type="button" className={styles.small} onClick={() => app.setImportOpen(true)}>
-          <ImportIcon width={18} height={18} /> {t('button.import')}
         </button>
       </div>
     </div>

@@ -36,7 +36,6 @@ export function Root({ app }: { app: AppStore }) {
   }, []);
 
   useBackGuard(state.openPaint !== null, app.closePaintSheet);
-  useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false));
   useBackGuard(state.specialtyFormOpen, app.closeSpecialtyForm);
   useBackGuard(state.recipeEditorOpen, app.closeRecipeEditor);
   useBackGuard(state.view !== 'collection', app.backToCollection);

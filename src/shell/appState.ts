@@ -26,8 +26,6 @@ export interface AppState extends Lists {
   query: string;
   /** The entry whose detail sheet is open, as it was when opened. */
   openPaint: PaintRecord | null;
-  syncMenuOpen: boolean;
-  importOpen: boolean;
   languageSheetOpen: boolean;
   restartCounter: number;
   toast: string | null;
@@ -51,8 +49,6 @@ export function initialState(): AppState {
     seedPaint: null,
     query: '',
     openPaint: null,
-    syncMenuOpen: false,
-    importOpen: false,
     languageSheetOpen: false,
     restartCounter: 0,
     toast: null,

@@ -153,12 +153,6 @@ export function createAppStore(deps: AppStoreDeps) {
     forgetSeedPaint() {
       set({ seedPaint: null });
     },
-    setSyncMenuOpen(open: boolean) {
-      set({ syncMenuOpen: open });
-    },
-    setImportOpen(open: boolean) {
-      set({ importOpen: open });
-    },
     setLanguageSheetOpen(open: boolean) {
       set({ languageSheetOpen: open });
     },
