@@ -1,0 +1,132 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
+import { openApp, screenshot } from './harness.ts';
+import { matchPage } from './pages/match.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+const bottle = (id: string, name: string, hex: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  maker: 'Citadel',
+  range: 'Base',
+  name,
+  hex,
+  type: 'Color',
+  condition: 'Good',
+  quantity: 1,
+  updatedAt: 1,
+  ...extra,
+});
+const rack = [
+  bottle('w', 'White Scar', '#FFFFFF'),
+  bottle('k', 'Abaddon Black', '#231F20'),
+  bottle('b', 'Kantor Blue', '#02134E'),
+  bottle('r', 'Mephiston Red', '#960C09', { quantity: 2, conditions: ['Good', 'Low'] }),
+  bottle('y', 'Averland Sunset', '#FDB825'),
+];
+
+const stored = (page: import('playwright-core').Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+
+const centre = (name: string) => {
+  const p = patchNamed(name);
+  return [p.x + p.size / 2, p.y + p.size / 2] as const;
+};
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 1280, height: 800 },
+]) {
+  test(`matches a photographed colour after white balance, wants it and saves a mix (${viewport.width} px)`, async () => {
+    const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+    try {
+      const { page } = app;
+      const match = matchPage(page);
+      await match.open();
+      await match.loadPhoto(castPhoto());
+      const size = await match.content.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+      assert.deepEqual(size, [480, 320], 'drawn at most 480 px wide');
+
+      // Under the warm light the rose patch reads as some other paint.
+      await match.tapPhoto(...centre('rose'), PHOTO_WIDTH, PHOTO_HEIGHT);
+      const catalog = 'Closest in the catalog';
+      await match.section(catalog).waitFor();
+      assert.doesNotMatch(await match.rows(catalog).first().innerText(), /Raging Rose/);
+
+      await match.whiteBalanceButton().click();
+      await match.content.getByText('Tap something you know is white or gray.').waitFor();
+      await match.tapPhoto(...centre('white card'), PHOTO_WIDTH, PHOTO_HEIGHT);
+      await match.content.getByText(/White balance set from that patch — a \d+% correction\./).waitFor();
+      assert.equal(await match.whiteBalanceButton().innerText(), 'Redo white balance');
+
+      await match.tapPhoto(...centre('rose'), PHOTO_WIDTH, PHOTO_HEIGHT);
+      await match.content.getByText('→', { exact: false }).first().waitFor();
+      await match.rows(catalog).first().filter({ hasText: 'Raging Rose' }).waitFor();
+      assert.match(await match.content.getByText(/^Searched all [\d,]+ paints\.$/).innerText(), /Searched all \d{1,3}(,\d{3})* paints/);
+
+      await match.rows(catalog).first().getByRole('button', { name: 'Want' }).click();
+      await page.getByText('Added Raging Rose to your shopping list').waitFor();
+      await match.rows(catalog).first().getByRole('button', { name: 'Want' }).click();
+      await page.getByText('Raging Rose is already on your list').waitFor();
+      const shopping = await stored(page, 'shopping');
+      assert.equal(shopping.length, 1);
+      assert.equal(shopping[0].name, 'Raging Rose');
+      assert.deepEqual(shopping[0].reasons, []);
+      await screenshot(page, `match-results-${viewport.width}`);
+
+      // The blue patch is nothing on the rack, but white and a dark blue mix close to it.
+      await match.tapPhoto(...centre('blue'), PHOTO_WIDTH, PHOTO_HEIGHT);
+      await match.rows(catalog).first().filter({ hasText: 'Baron Blue' }).waitFor();
+      const mix = match.mixCards().first();
+      await mix.waitFor();
+      assert.match(await mix.innerText(), /\d : \d/);
+      await mix.getByRole('button', { name: 'Save' }).click();
+      await page.getByText(/Saved Mix for #[0-9A-F]{6}$/).waitFor();
+      await mix.getByRole('button', { name: 'Save' }).click();
+      await page.getByText(/Mix for #[0-9A-F]{6} is already saved$/).waitFor();
+      const recipes = (await stored(page, 'paints')).filter((p: { isRecipe?: boolean }) => p.isRecipe);
+      assert.equal(recipes.length, 1);
+      assert.equal(recipes[0].maker, 'My Recipes');
+      assert.ok(recipes[0].recipeComponents.length >= 2);
+      await screenshot(page, `match-mix-${viewport.width}`);
+
+      await page.getByRole('button', { name: 'Recipes', exact: true }).click();
+      await page.getByText(recipes[0].name).first().waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a refused reference keeps the last setting, a new photo drops it, and picking by hand takes over', async () => {
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+  try {
+    const { page } = app;
+    const match = matchPage(page);
+    await match.open();
+    await match.loadPhoto(castPhoto());
+    await match.whiteBalanceButton().click();
+    await match.tapPhoto(...centre('white card'), PHOTO_WIDTH, PHOTO_HEIGHT);
+    await match.whiteBalanceButton().click();
+    await match.tapPhoto(...centre('violet'), PHOTO_WIDTH, PHOTO_HEIGHT);
+    await match.content.getByText(/too strongly colored|too dark/).waitFor();
+    await match.content.getByText(/White balance set from that patch/).waitFor();
+
+    await match.content.getByRole('button', { name: 'Clear' }).click();
+    assert.equal(await match.whiteBalanceButton().innerText(), 'Set white balance');
+
+    await match.pickColour('#6F257A');
+    await match.content.getByText('#6F257A', { exact: true }).waitFor();
+    await match.rows('Closest in the catalog').first().filter({ hasText: 'Fluorescent Violet' }).waitFor();
+    await match.content.getByText('Nothing on your rack is close to this color.').waitFor();
+
+    await match.whiteBalanceButton().click();
+    await match.tapPhoto(...centre('white card'), PHOTO_WIDTH, PHOTO_HEIGHT);
+    await match.content.getByText(/White balance set from that patch/).waitFor();
+    await match.loadPhoto(castPhoto(), 'Retake');
+    await match.content.getByRole('button', { name: 'Set white balance' }).waitFor();
+    assert.equal(await match.content.getByText(/White balance set from that patch/).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
