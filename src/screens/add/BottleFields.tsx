@@ -47,9 +47,9 @@ export function BottleFields({ condition, quantity, onCondition, onQuantity }: B
           <button type="button" className={styles.step} disabled={quantity <= 1} onClick={() => onQuantity(clampQuantity(quantity - 1))}>
             –
           </button>
-          <output className={styles.quantity} aria-live="polite">
+          <span className={styles.quantity} aria-live="polite">
             {quantity}
-          </output>
+          </span>
           <button
             type="button"
             className={styles.step}

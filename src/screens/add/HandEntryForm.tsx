@@ -115,20 +115,20 @@ export function HandEntryForm(props: HandEntryFormProps) {
       {metadata && <p className={styles.note}>{metadata.note}</p>}
 
       <div className={styles.field}>
-        <label className={styles.label} htmlFor="add-hex">
+        <label className={styles.label} htmlFor="add-colour">
           {t('field.color')}
         </label>
         <div className={styles.colourRow}>
           <input
             type="color"
+            id="add-colour"
             className={styles.well}
-            aria-label={t('field.color')}
             value={normalizeHex(values.hex).toLowerCase()}
             onChange={(event) => colour(event.target.value.toUpperCase())}
           />
           <input
             {...TEXT_INPUT_SETTINGS}
-            id="add-hex"
+            aria-label={t('detail.hex')}
             className={`${styles.input} ${styles.hex}`}
             value={values.hex}
             onChange={(event) => colour(event.target.value)}
