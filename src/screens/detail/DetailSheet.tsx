@@ -1,0 +1,108 @@
+import { useEffect, useId, useRef } from 'react';
+import { rangeLabel } from '../../i18n/index.ts';
+import { normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
+import { useScrollLock } from '../../shell/navigation/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import { InlineRenameField } from '../add/index.ts';
+import { PaintSwatch } from '../swatch/index.ts';
+import { bottleChanges } from './bottles.ts';
+import { ConditionSection } from './ConditionSection.tsx';
+import { isRenamable, recipeMakers } from './entryFacts.ts';
+import { ProjectPicker } from './ProjectPicker.tsx';
+import { RemoveButton } from './RemoveButton.tsx';
+import styles from './DetailSheet.module.css';
+
+export interface DetailSheetProps {
+  paint: PaintRecord;
+  onClose: () => void;
+  onUpdate: (id: string, changes: Partial<PaintRecord>) => void;
+  onDelete: (id: string) => void;
+  projects: readonly ProjectRecord[];
+  onAddToProject: (projectId: string, paintId: string) => void;
+  onCreateProjectWith: (name: string, paintId: string) => void;
+  showToast: (text: string) => void;
+}
+
+const noTap = () => {};
+
+function RecipeBreakdown({ paint }: { paint: PaintRecord }) {
+  const t = useT();
+  const components = paint.recipeComponents ?? [];
+  if (!paint.isRecipe || components.length === 0) return null;
+  return (
+    <section className={styles.recipe}>
+      <h3 className={styles.sectionHeading}>{t('detail.recipe')}</h3>
+      <p className={styles.recipeParts}>
+        {components.map((component, i) => (
+          <span key={i}>
+            {i > 0 && ' : '}
+            <strong>{component.ratio}</strong> {component.name}
+          </span>
+        ))}
+      </p>
+      <p className={styles.recipeMakers}>{recipeMakers(components)}</p>
+    </section>
+  );
+}
+
+/** One rack entry, edited in place; every change goes through `onUpdate`. */
+export function DetailSheet(props: DetailSheetProps) {
+  const { paint, onClose, onUpdate } = props;
+  const t = useT();
+  const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
+  useScrollLock();
+  useEffect(() => sheet.current?.focus(), []);
+
+  const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleChanges(list));
+  const range = rangeLabel(paint.range || 'Unsorted', t.lang);
+
+  return (
+    <div className={styles.backdrop} onClick={onClose}>
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <header className={styles.header}>
+          <div className={styles.headings}>
+            <p className={styles.origin}>
+              {t.maker(paint.maker)} · {range}
+            </p>
+            <h2 id={titleId} className={styles.title}>
+              {isRenamable(paint) ? (
+                <InlineRenameField value={paint.name} onSave={(name) => onUpdate(paint.id, { name })} />
+              ) : (
+                paint.name
+              )}
+            </h2>
+          </div>
+          <button type="button" className={styles.close} onClick={onClose}>
+            ✕
+          </button>
+        </header>
+        <div className={styles.swatch} inert>
+          <PaintSwatch paint={paint} onTap={noTap} untitledLabel={t('paint.untitled')} className={styles.swatchArt} />
+        </div>
+        <p className={styles.hexRow}>
+          <span>{t('detail.hex')}</span>
+          <code className={styles.hex}>{normalizeHex(paint.hex).toUpperCase()}</code>
+        </p>
+        <RecipeBreakdown paint={paint} />
+        <ConditionSection paint={paint} onBottles={writeBottles} />
+        <ProjectPicker
+          paint={paint}
+          projects={props.projects}
+          onAddToProject={props.onAddToProject}
+          onCreateProjectWith={props.onCreateProjectWith}
+          showToast={props.showToast}
+        />
+        <RemoveButton onRemove={() => props.onDelete(paint.id)} />
+      </div>
+    </div>
+  );
+}

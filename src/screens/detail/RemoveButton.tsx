@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useT } from '../../shell/prefs.tsx';
+import styles from './DetailSheet.module.css';
+
+/** Arms on the first tap and removes on the second; losing focus disarms it. */
+export function RemoveButton({ onRemove }: { onRemove: () => void }) {
+  const t = useT();
+  const [armed, setArmed] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        className={armed ? `${styles.wideButton} ${styles.armed}` : `${styles.wideButton} ${styles.remove}`}
+        onClick={() => (armed ? onRemove() : setArmed(true))}
+        onBlur={() => setArmed(false)}
+      >
+        {armed ? t('detail.confirmRemove') : t('detail.remove')}
+      </button>
+      {armed && (
+        <button type="button" className={styles.keepButton} onClick={() => setArmed(false)}>
+          {t('detail.keep')}
+        </button>
+      )}
+    </>
+  );
+}
