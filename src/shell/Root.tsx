@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { appService } from '../platform/app/index.ts';
+import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
 import { Header } from './Header.tsx';
@@ -53,6 +54,19 @@ export function Root({ app }: { app: AppStore }) {
         <p className={styles.warning} role="alert">
           <AlertIcon width={18} height={18} /> {t('home.couldnTSaveStorage')}
         </p>
+      )}
+      {state.openPaint && (
+        <DetailSheet
+          key={state.openPaint.id}
+          paint={state.paints.find((p) => p.id === state.openPaint?.id) ?? state.openPaint}
+          onClose={app.closePaintSheet}
+          onUpdate={app.updatePaint}
+          onDelete={app.deletePaint}
+          projects={state.projects}
+          onAddToProject={app.addPaintToProject}
+          onCreateProjectWith={app.createProjectWith}
+          showToast={app.showToast}
+        />
       )}
       {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
       <Toast text={state.toast} />
