@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './harness.ts';
 
 const SCREENSHOT = process.env.SWATCH_SCREENSHOT ?? '/tmp/swatches.png';
+const RACK_SCREENSHOT = SCREENSHOT.replace(/\.png$/, '-rack.png');
 const RACK_SIZE = 2000;
 const ROUNDS = 5;
 
@@ -48,6 +49,8 @@ const KINDS: Array<{ caption: string; paint: PreviewPaint }> = [
   { caption: 'primer', paint: { id: 'q1', name: 'Grey Seer', hex: '#A2A5A7', type: 'Primer', range: 'Primer' } },
   { caption: 'varnish', paint: { id: 'q2', name: 'Matt Varnish', hex: '#E8E4D8', type: 'Varnish', range: 'Auxiliary' } },
   { caption: 'water effect', paint: { id: 'q3', name: 'Still Water', hex: '#4F7F8A', type: 'Water Effect', range: 'Texture Effects' } },
+  { caption: 'Japanese name', paint: { id: 'j1', name: 'ガンダムレッド', hex: '#C8102E', type: 'Color', range: 'Mr. Color' } },
+  { caption: 'one long word', paint: { id: 'j2', name: 'Supercalifragilisticexpialidociousgreenishbluishgreyishthing', hex: '#4A6A5A', type: 'Color', range: 'Layer' } },
   { caption: 'no colour, no name', paint: { id: `nasty "id" #1) ü ${'\u{1F3A8}'}`, name: '', hex: '', type: 'Color', quantity: 12 } },
 ];
 
@@ -171,15 +174,24 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 1080, height: 900 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => console.error('[page error]', e.message));
-    await page.goto(`http://127.0.0.1:${port}/swatch-preview.html`);
-    await page.waitForFunction(() => (window as unknown as { previewReady?: boolean }).previewReady === true, null, { timeout: 60_000 });
+    const openPreview = async (deviceScaleFactor: number) => {
+      const page = await browser.newPage({ viewport: { width: 1080, height: 900 }, deviceScaleFactor });
+      page.on('pageerror', (e) => console.error('[page error]', e.message));
+      await page.goto(`http://127.0.0.1:${port}/swatch-preview.html`);
+      await page.waitForFunction(() => (window as unknown as { previewReady?: boolean }).previewReady === true, null, {
+        timeout: 60_000,
+      });
+      return page;
+    };
 
-    await page.evaluate(async (items) => (window as unknown as { showGrid: (x: unknown) => Promise<void> }).showGrid(items), KINDS);
-    await page.screenshot({ path: SCREENSHOT, fullPage: true });
+    // A phone's pixel density, so the grain and sparkle can be judged.
+    const gridPage = await openPreview(2);
+    await gridPage.evaluate(async (items) => (window as unknown as { showGrid: (x: unknown) => Promise<void> }).showGrid(items), KINDS);
+    await gridPage.screenshot({ path: SCREENSHOT, fullPage: true });
     console.log(`screenshot: ${SCREENSHOT}`);
+    await gridPage.close();
 
+    const page = await openPreview(1);
     const mixes: Array<[string, readonly string[]]> = [
       ['mixed rack', TYPES],
       ['all sprays', ['Spray']],
@@ -197,6 +209,13 @@ async function main(): Promise<void> {
         );
       }
       const ms = (key: 'commit' | 'frame' | 'settled') => `${median(runs.map((r) => r[key])).toFixed(0)} ms`;
+      if (label === 'mixed rack') {
+        // Far down the rack: the swatches there were skipped at first and must draw in full now.
+        await page.mouse.wheel(0, 6000);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: RACK_SCREENSHOT });
+        console.log(`screenshot: ${RACK_SCREENSHOT}`);
+      }
       console.log(
         `${RACK_SIZE} swatches, ${label}: React commit ${ms('commit')}, first frame ${ms('frame')}, settled ${ms('settled')} (median of ${ROUNDS}; ${runs[0]?.elements} elements in the page)`,
       );

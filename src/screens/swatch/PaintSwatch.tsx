@@ -1,4 +1,4 @@
-import { memo, useId, useMemo } from 'react';
+import { memo, useId, useMemo, type CSSProperties } from 'react';
 import { paintDefId, ref, sharedDefId } from './defIds.ts';
 import { labelFontSize, swatchLook, type SwatchLook } from './look.ts';
 import { seedClassOf } from './noiseFilters.ts';
@@ -162,7 +162,7 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
       <span
         ref={bodyRef}
         className={look.kinds.spray ? `${styles.body} ${styles.spray}` : styles.body}
-        style={{ transform: `rotate(${look.tilt}deg) scaleY(${look.squash})` }}
+        style={{ '--tilt': `${look.tilt}deg`, '--squash': look.squash } as CSSProperties}
       >
         <svg className={styles.art} viewBox="0 0 220 74" aria-hidden="true" focusable="false">
           <PaintGradients look={look} ids={ids} />
@@ -179,8 +179,8 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
         >
           {label}
         </span>
+        {quantity > 1 && <span className={styles.badge}>×{quantity}</span>}
       </span>
-      {quantity > 1 && <span className={styles.badge}>×{quantity}</span>}
     </button>
   );
 }
