@@ -1,0 +1,126 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, screenshot } from './harness.ts';
+import { projectsPage } from './pages/projects.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+const bottle = (id: string, name: string, hex: string) => ({
+  id,
+  maker: 'Citadel',
+  range: 'Base',
+  name,
+  hex,
+  type: 'Color',
+  condition: 'Good',
+  quantity: 1,
+  updatedAt: 1,
+});
+const rack = [bottle('p1', 'Abaddon Black', '#000000'), bottle('p2', 'Mephiston Red', '#960C09')];
+
+const stored = (page: import('playwright-core').Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 1280, height: 800 },
+]) {
+  test(`plans a project of owned and wanted paints and archives it (${viewport.width} px)`, async () => {
+    const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+    try {
+      const { page } = app;
+      const projects = projectsPage(page);
+      await projects.open();
+      await projects.content.getByText('No projects yet.', { exact: false }).waitFor();
+      await projects.create('Dragon');
+
+      await projects.openPicker('Add paint');
+      assert.equal(await projects.content.getByRole('button', { name: 'OK' }).count(), 1);
+      await projects.candidate('Abaddon Black').click();
+      await projects.candidate('Mephiston Red').click();
+      await projects.content.getByText('Start typing to search every paint.').waitFor();
+      await projects.search('retributor armour');
+      const unowned = projects.candidate('Retributor Armour');
+      assert.match(await unowned.innerText(), /don't own/);
+      await unowned.click();
+      await projects.content.getByText('No matches.').waitFor();
+
+      assert.deepEqual(await projects.owned(), ['Abaddon Black', 'Mephiston Red']);
+      const wanted = await projects.wanted();
+      assert.equal(wanted.length, 1);
+      assert.match(wanted[0] ?? '', /Retributor Armour[\s\S]*on shopping list/);
+      assert.equal(await page.getByRole('button', { name: /Shopping/ }).innerText().then((t) => t.includes('1')), true);
+      const shopping = await stored(page, 'shopping');
+      assert.equal(shopping.length, 1);
+      assert.deepEqual(shopping[0].reasons, ['for Dragon']);
+      assert.equal(shopping[0].name, 'Retributor Armour');
+      await screenshot(page, `projects-open-${viewport.width}`);
+
+      // The open project and its picker live in the root.
+      await page.getByRole('button', { name: 'Collection', exact: true }).click();
+      await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
+      await projects.open();
+      await projects.content.getByRole('searchbox', { name: 'Search any paint' }).waitFor();
+      await page.goBack();
+      await projects.content.getByRole('button', { name: 'Add paint' }).waitFor();
+      assert.equal(await projects.content.getByRole('searchbox').count(), 0);
+
+      await projects.setStatus('Working on it');
+      await projects.setStatus('Done');
+      await page.getByText('Dragon moved to the archive').waitFor();
+      await projects.content.getByText("Everything's finished.", { exact: false }).waitFor();
+      const toggle = projects.archiveToggle();
+      assert.match(await toggle.innerText(), /Archive\s*1 project/);
+      assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+      await toggle.click();
+      await projects.content.getByText('Finished projects, and the paints that went into them.').waitFor();
+      assert.match(await projects.card('Dragon').innerText(), /Dragon\s*2 paints/);
+      const saved = await stored(page, 'projects');
+      assert.equal(saved[0].status, 'done');
+      assert.deepEqual(saved[0].paintIds, ['p1', 'p2']);
+      await screenshot(page, `projects-archive-${viewport.width}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a bought wanted paint turns into an owned member, and the armed delete removes the project', async () => {
+  const project = {
+    id: 'pr1',
+    name: 'Knight',
+    paintIds: ['gone'],
+    wantedPaints: [{ name: 'Mephiston Red', maker: 'Citadel', range: 'Base', hex: '#960C09', type: 'Color' }],
+    status: 'finished',
+    updatedAt: 1,
+  };
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack, projects: [project] })] });
+  try {
+    const { page } = app;
+    const projects = projectsPage(page);
+    await projects.open();
+    await projects.content.getByRole('heading', { name: 'Not started' }).waitFor();
+    assert.match(await projects.card('Knight').innerText(), /0 paints/);
+    await projects.card('Knight').click();
+    assert.deepEqual(await projects.owned(), ['Mephiston Red']);
+    assert.deepEqual(await projects.wanted(), []);
+    assert.equal(await projects.content.getByRole('button', { name: 'Not started' }).getAttribute('aria-pressed'), 'true');
+
+    await projects.content.getByRole('button', { name: 'Rename Knight' }).click();
+    await projects.content.getByRole('textbox', { name: 'Rename Knight' }).fill('Grey Knight');
+    await page.keyboard.press('Enter');
+    await projects.content.getByRole('heading', { name: 'Grey Knight' }).waitFor();
+
+    const remove = projects.content.getByRole('button', { name: 'Delete project' });
+    await remove.click();
+    const armed = projects.content.getByRole('button', { name: 'Tap again to delete this project' });
+    await armed.waitFor();
+    await projects.content.getByRole('heading', { name: 'Grey Knight' }).click();
+    await remove.waitFor();
+    await remove.click();
+    await armed.click();
+    await projects.content.getByText('No projects yet.', { exact: false }).waitFor();
+    assert.deepEqual(await stored(page, 'projects'), []);
+  } finally {
+    await app.close();
+  }
+});
