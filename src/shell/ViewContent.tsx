@@ -4,6 +4,7 @@ import { AddPaintForm } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
+import { ShoppingScreen } from '../screens/shopping/index.ts';
 import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
@@ -94,6 +95,22 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onAddWanted={app.addWantedPaint}
           onRemoveWanted={app.removeWantedPaint}
           onShowToast={app.showToast}
+        />
+      )}
+      {state.view === 'shopping' && (
+        <ShoppingScreen
+          shopping={state.shopping}
+          allPaints={state.paints}
+          projects={state.projects}
+          onRemove={app.removeFromShopping}
+          onBought={app.markBought}
+          onAdd={app.addToShopping}
+          onAddPaint={app.addPaint}
+          onBulkAddToShopping={app.addManyToShopping}
+          onBumpExisting={app.bumpQuantity}
+          adding={state.shoppingAdding}
+          setAdding={app.setShoppingAdding}
+          showToast={app.showToast}
         />
       )}
       {state.view === 'match' && (

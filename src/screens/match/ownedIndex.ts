@@ -14,4 +14,4 @@ export function buildOwnedIndex(paints: readonly PaintRecord[]): OwnedIndex {
   return new Map(paints.map((paint) => [makerNameKey(paint), paint]));
 }
 
-export const ownedEntry = (index: OwnedIndex, paint: { maker?: string; name?: string }) => index.get(makerNameKey(paint));
+export const ownedEntry = (index: OwnedIndex, paint: { maker?: string; name?: string; range?: string }) => index.get(makerNameKey(paint));
