@@ -1,5 +1,5 @@
 import { memo, useId, useMemo, type CSSProperties } from 'react';
-import { paintDefId, ref, sharedDefId } from './defIds.ts';
+import { paintDefId, paintDefScope, ref, sharedDefId } from './defIds.ts';
 import { labelFontSize, swatchLook, type SwatchLook } from './look.ts';
 import { seedClassOf } from './noiseFilters.ts';
 import { STROKE_OUTLINE } from './outline.ts';
@@ -138,15 +138,15 @@ function scatterMarkup(look: SwatchLook): string | null {
 function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, className }: PaintSwatchProps<P>) {
   const look = useMemo(() => swatchLook(paint), [paint]);
   const instance = useId();
-  const ids: PaintDefIds = useMemo(
-    () => ({
-      speed: paintDefId('speed', look.key, instance),
-      shift: paintDefId('shift', look.key, instance),
-      turf: paintDefId('turf', look.key, instance),
-      pool: paintDefId('pool', look.key, instance),
-    }),
-    [look.key, instance],
-  );
+  const ids: PaintDefIds = useMemo(() => {
+    const scope = paintDefScope(look.key, instance);
+    return {
+      speed: paintDefId('speed', scope),
+      shift: paintDefId('shift', scope),
+      turf: paintDefId('turf', scope),
+      pool: paintDefId('pool', scope),
+    };
+  }, [look.key, instance]);
   const label = paint.name.trim() === '' ? untitledLabel : paint.name;
   const quantity = paint.quantity ?? 1;
   const strokeFilter = look.strokeFilter;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeIdPart, paintDefId, sharedDefId } from './defIds.ts';
+import { escapeIdPart, paintDefId, paintDefScope, sharedDefId } from './defIds.ts';
 
 const NASTY_IDS = [
   'lq3x9k2m1b0kq8t5',
@@ -41,7 +41,7 @@ describe('definition ids', () => {
 
   it('never lets a paint definition collide with another paint, instance or a shared one', () => {
     const ids = NASTY_IDS.flatMap((paint) =>
-      ['speed', 'shift', 'turf', 'pool'].flatMap((kind) => [paintDefId(kind, paint, '_r_1_'), paintDefId(kind, paint, ':r2:')]),
+      ['speed', 'shift', 'turf', 'pool'].flatMap((kind) => [paintDefId(kind, paintDefScope(paint, '_r_1_')), paintDefId(kind, paintDefScope(paint, ':r2:'))]),
     );
     const shared = ['rough', 'foil', 'sheen', 'mist', 'spray', 'spatter'].flatMap((kind) => [0, 1, 89].map((n) => sharedDefId(kind, n)));
     const all = [...ids, ...shared];

@@ -23,9 +23,14 @@ export function sharedDefId(kind: string, seedClass: number): string {
   return `${PREFIX}-${kind}-${seedClass}`;
 }
 
-/** A definition that carries one paint's colours, made unique per drawing by the instance key. */
-export function paintDefId(kind: string, paintKey: string, instance: string): string {
-  return `${PREFIX}-${kind}-${escapeIdPart(paintKey)}-${escapeIdPart(instance)}`;
+/** Names one drawing of one paint: the paint's key and the drawing's instance key, both escaped. */
+export function paintDefScope(paintKey: string, instance: string): string {
+  return `${escapeIdPart(paintKey)}-${escapeIdPart(instance)}`;
+}
+
+/** A definition that carries one paint's colours, in the scope of one drawing. */
+export function paintDefId(kind: string, scope: string): string {
+  return `${PREFIX}-${kind}-${scope}`;
 }
 
 export function ref(id: string): string {

@@ -1,4 +1,5 @@
-import { hexToRgb, luma, normalizeHex, rgbToHex, type Rgb } from './colour.ts';
+import { hexToRgb, luma, rgbToHex, type Rgb } from '../../colour/index.ts';
+import { normalizeHex } from './normalizeHex.ts';
 import { kindsOf, type SwatchKinds } from './kinds.ts';
 import type { SwatchPaint } from './types.ts';
 
@@ -24,7 +25,7 @@ function byLuma(colours: readonly string[]): string[] {
 /** Each channel moved `share` of the way to `target`, rounded half up. */
 function towards([r, g, b]: Rgb, target: number, share: number): string {
   const move = (c: number) => Math.round(c + (target - c) * share);
-  return rgbToHex([move(r), move(g), move(b)]);
+  return rgbToHex(move(r), move(g), move(b));
 }
 
 export function gradientStopsOf(paint: SwatchPaint, kinds: SwatchKinds, base: string): GradientStops {

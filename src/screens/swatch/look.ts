@@ -1,9 +1,13 @@
-import { labelColorOver, normalizeHex, PAPER } from './colour.ts';
+import { labelColorOver } from '../../colour/index.ts';
+import { normalizeHex } from './normalizeHex.ts';
 import { gradientStopsOf, hasGradientStops, type GradientStops } from './gradientStops.ts';
 import { kindsOf, type SwatchKinds } from './kinds.ts';
 import { FOIL_ANGLES, type StrokeFilterKind } from './noiseFilters.ts';
 import { seedText, squashOf, stringHash, tiltOf } from './seed.ts';
 import type { SwatchPaint } from './types.ts';
+
+/** The light label colour, used over dark paints. */
+const PAPER = '#F7F1E6';
 
 /** Everything the drawing needs, derived from the paint's own fields alone. */
 export interface SwatchLook {
