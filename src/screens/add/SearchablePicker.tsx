@@ -36,12 +36,6 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
   const shown = useMemo(() => (typed ? search(value) : allOptions), [typed, search, value, allOptions]);
 
   useEffect(() => {
-    setActive(-1);
-    setRowLimit(FIRST_ROWS);
-    if (listRef.current) listRef.current.scrollTop = 0;
-  }, [shown]);
-
-  useEffect(() => {
     if (!open) return;
     const closeOutside = (event: PointerEvent) => {
       if (!boxRef.current?.contains(event.target as Node)) setOpen(false);
@@ -51,6 +45,15 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
   }, [open]);
 
   const listShown = open && allOptions.length > 0;
+
+  // A new text or a fresh focus shows a new list: start it from the top.
+  const restartList = (isTyped: boolean) => {
+    setTyped(isTyped);
+    setOpen(true);
+    setActive(-1);
+    setRowLimit(FIRST_ROWS);
+    if (listRef.current) listRef.current.scrollTop = 0;
+  };
 
   const choose = (option: PickerOption) => {
     onChange(option.value, option);
@@ -103,14 +106,12 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
           placeholder={placeholder}
           onFocus={(event) => {
             event.currentTarget.select();
-            setTyped(false);
-            setOpen(true);
+            restartList(false);
           }}
           onClick={() => setOpen(true)}
           onChange={(event) => {
             onChange(event.target.value);
-            setTyped(true);
-            setOpen(true);
+            restartList(true);
           }}
           onKeyDown={onKeyDown}
         />
