@@ -8,7 +8,7 @@ export interface Hsl {
   l: number;
 }
 
-function rgbToHsl([red, green, blue]: Rgb): Hsl {
+function rgbToHsl([red, green, blue]: Readonly<Rgb>): Hsl {
   const r = red / 255;
   const g = green / 255;
   const b = blue / 255;
