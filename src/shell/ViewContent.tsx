@@ -4,6 +4,7 @@ import { AddPaintForm } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
+import { RecipeEditor } from '../screens/recipes/index.ts';
 import { ShoppingScreen } from '../screens/shopping/index.ts';
 import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
@@ -95,6 +96,21 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onAddWanted={app.addWantedPaint}
           onRemoveWanted={app.removeWantedPaint}
           onShowToast={app.showToast}
+        />
+      )}
+      {state.view === 'recipes' && state.recipeEditorOpen && (
+        <RecipeEditor
+          allPaints={state.paints}
+          groupByMakerThenRange={groupByMakerThenRange}
+          onSave={app.addPaint}
+          recipeHolder={state.recipeHolder}
+          seedPaint={state.seedPaint}
+          onSeedUsed={app.forgetSeedPaint}
+          onClose={app.closeRecipeEditor}
+          onSaved={(name) => {
+            app.closeRecipeEditor();
+            app.showToast(t('recipe.savedToShelf', { name }));
+          }}
         />
       )}
       {state.view === 'shopping' && (

@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useT } from '../../shell/prefs.tsx';
+import type { NewPaint, PaintRecord } from '../../store/index.ts';
+import { TEXT_INPUT_SETTINGS } from '../projects/index.ts';
+import type { Grouping } from '../rack/index.ts';
+import { PaintSwatch, SwatchDefs } from '../swatch/index.ts';
+import { FlaskIcon } from './icons.tsx';
+import { RecipePicker } from './RecipePicker.tsx';
+import {
+  lessRatio,
+  mixedComponents,
+  mixRatioText,
+  moreRatio,
+  placePaint,
+  previewHex,
+  recipeRecord,
+  saveRefusal,
+  slotLabel,
+  typeInSlot,
+} from './slots.ts';
+import { SlotRow } from './SlotRow.tsx';
+import { useRecipe, type RecipeHolder } from './useRecipe.ts';
+import styles from './RecipeEditor.module.css';
+
+export interface RecipeEditorProps {
+  allPaints: readonly PaintRecord[];
+  groupByMakerThenRange: (list: readonly PaintRecord[]) => Grouping<PaintRecord>;
+  onSave: (paint: NewPaint) => { dupe?: PaintRecord };
+  onClose: () => void;
+  onSaved: (name: string) => void;
+  recipeHolder: RecipeHolder;
+  seedPaint: PaintRecord | null;
+  onSeedUsed: () => void;
+}
+
+type Status = 'needName' | 'needTwo' | { taken: string } | null;
+
+const noTap = () => {};
+
+export function RecipeEditor(props: RecipeEditorProps) {
+  const { allPaints, onSave, onSaved } = props;
+  const t = useT();
+  const placedText = useCallback((paint: PaintRecord) => `${paint.name} — ${t.maker(paint.maker)}`, [t]);
+  const { recipe, setName, setSlots, reset } = useRecipe(props.recipeHolder, props.seedPaint, placedText, props.onSeedUsed);
+  const [status, setStatus] = useState<Status>(null);
+  const [discardArmed, setDiscardArmed] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [scrollTo, setScrollTo] = useState<number | null>(null);
+  const slotRows = useRef<(HTMLDivElement | null)[]>([]);
+
+  const options = useMemo(() => allPaints.map((paint) => ({ value: slotLabel(paint), label: slotLabel(paint) })), [allPaints]);
+  const byId = useMemo(() => new Map(allPaints.map((paint) => [paint.id, paint])), [allPaints]);
+  const mixed = mixedComponents(recipe.slots, allPaints);
+  const hex = previewHex(mixed);
+  const ratioText = mixRatioText(mixed);
+  const filled = recipe.slots.filter((slot) => slot.paintId !== '').length;
+
+  useEffect(() => {
+    if (pickerOpen || scrollTo === null) return;
+    slotRows.current[scrollTo]?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    setScrollTo(null);
+  }, [pickerOpen, scrollTo]);
+
+  if (pickerOpen) {
+    return (
+      <RecipePicker
+        rack={allPaints}
+        groupByMakerThenRange={props.groupByMakerThenRange}
+        filled={filled}
+        onClose={() => setPickerOpen(false)}
+        onPick={(paint) => {
+          const placed = placePaint(recipe.slots, paint, placedText(paint));
+          setSlots(() => placed.slots);
+          setScrollTo(placed.index);
+          setPickerOpen(false);
+        }}
+      />
+    );
+  }
+
+  const save = () => {
+    const refusal = saveRefusal(recipe.name, mixed);
+    if (refusal) return setStatus(refusal);
+    const answer = onSave(recipeRecord(recipe.name, mixed));
+    if (answer.dupe) return setStatus({ taken: recipe.name.trim() });
+    onSaved(recipe.name.trim());
+  };
+  const statusText =
+    status === null ? '' : typeof status === 'object' ? t('recipe.nameTaken', { name: status.taken }) : t(`recipe.${status}`);
+  const discardShown = recipe.name.trim() !== '' || filled > 0;
+
+  return (
+    <div className={styles.editor}>
+      <SwatchDefs />
+      <button type="button" className={styles.back} onClick={props.onClose}>
+        {t('recipe.backRecipes')}
+      </button>
+
+      <section className={styles.preview} aria-live="polite">
+        <h2 className={styles.previewTitle}>
+          <FlaskIcon /> {t('recipe.livePreviewThisExactly')}
+        </h2>
+        <div className={styles.previewSwatch} data-hex={hex}>
+          <PaintSwatch
+            paint={{ id: 'recipe-preview', name: recipe.name.trim() || t('recipe.untitled'), hex, type: 'Color', quantity: 1 }}
+            onTap={noTap}
+            untitledLabel={t('recipe.untitled')}
+          />
+        </div>
+        <p className={styles.previewHex}>{hex.toUpperCase()}</p>
+        {ratioText !== '' && <p className={styles.previewRatio}>{t('recipe.ratio', { RATIOTEXT: ratioText })}</p>}
+      </section>
+
+      <label className={styles.nameField}>
+        <span className={styles.fieldLabel}>{t('field.recipeName')}</span>
+        <input
+          {...TEXT_INPUT_SETTINGS}
+          className={styles.nameInput}
+          placeholder={t('recipe.eGToxicIchor')}
+          value={recipe.name}
+          onChange={(event) => setName(event.target.value)}
+        />
+      </label>
+
+      <div className={styles.mixHead}>
+        <h3 className={styles.mixTitle}>{t('recipe.mixUpFourPaints')}</h3>
+        <button type="button" className={styles.pick} onClick={() => setPickerOpen(true)}>
+          {t('recipe.pickFromCollection')}
+        </button>
+      </div>
+      <div className={styles.slots}>
+        {recipe.slots.map((slot, index) => (
+          <SlotRow
+            key={index}
+            ref={(row) => {
+              slotRows.current[index] = row;
+            }}
+            slot={slot}
+            number={index + 1}
+            paint={slot.paintId === '' ? undefined : byId.get(slot.paintId)}
+            options={options}
+            onType={(text) => setSlots((slots) => typeInSlot(slots, index, text, allPaints))}
+            onLess={() => setSlots((slots) => slots.map((s, i) => (i === index ? { ...s, ratio: lessRatio(s.ratio) } : s)))}
+            onMore={() => setSlots((slots) => slots.map((s, i) => (i === index ? { ...s, ratio: moreRatio(s.ratio) } : s)))}
+          />
+        ))}
+      </div>
+      <p className={styles.info}>{t('recipe.thisBlendsStoredColors')}</p>
+
+      <div className={styles.actions}>
+        <button type="button" className={styles.save} onClick={save}>
+          {t('recipe.saveAsMyOwn')}
+        </button>
+        {discardShown && (
+          <button
+            type="button"
+            className={discardArmed ? `${styles.discard} ${styles.armed}` : styles.discard}
+            onBlur={() => setDiscardArmed(false)}
+            onClick={() => {
+              if (!discardArmed) return setDiscardArmed(true);
+              reset();
+              setStatus(null);
+              setDiscardArmed(false);
+            }}
+          >
+            {discardArmed ? t('recipe.confirmDiscard') : t('recipe.discard')}
+          </button>
+        )}
+      </div>
+      {statusText !== '' && (
+        <p className={styles.status} role="alert">
+          {statusText}
+        </p>
+      )}
+    </div>
+  );
+}

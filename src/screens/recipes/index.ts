@@ -1,0 +1,1 @@
+export { RecipeEditor, type RecipeEditorProps } from './RecipeEditor.tsx';
