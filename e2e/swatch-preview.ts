@@ -71,26 +71,26 @@ function rackOf(size: number, types: readonly string[]): PreviewPaint[] {
   });
 }
 
-// Runs in the page: mounts the shared definitions once and draws lists of swatches on demand.
+// Runs in the page: draws lists of swatches on demand.
 const CLIENT = `
 import { createElement as h } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { PaintSwatch, SwatchDefs } from '/src/screens/swatch/index.ts';
+import { PaintSwatch } from '/src/screens/swatch/index.ts';
 
 const root = createRoot(document.getElementById('root'));
 const noop = () => {};
 const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 function Grid({ items }) {
-  return h('div', null, h(SwatchDefs), h('div', { className: 'grid' },
+  return h('div', null, h('div', { className: 'grid' },
     items.map(({ caption, paint }, i) => h('figure', { key: i },
       h(PaintSwatch, { paint, onTap: noop, untitledLabel: 'Untitled' }),
       h('figcaption', null, caption)))));
 }
 
 function Rack({ paints }) {
-  return h('div', null, h(SwatchDefs), h('div', { className: 'rack' },
+  return h('div', null, h('div', { className: 'rack' },
     paints.map((paint) => h('div', { key: paint.id, className: 'tile' },
       h(PaintSwatch, { paint, onTap: noop, untitledLabel: 'Untitled' })))));
 }

@@ -1,13 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { PaintSwatch, SwatchDefs, type SwatchPaint } from './index.ts';
+import { PaintSwatch, type SwatchPaint } from './index.ts';
+import { sharedDefsMarkup } from './sharedDefs.ts';
 
 const noop = () => {};
 
 function markupOf(paints: SwatchPaint[]): string {
   return renderToStaticMarkup(
     <>
-      <SwatchDefs />
       {paints.map((paint, i) => (
         <PaintSwatch key={i} paint={paint} onTap={noop} untitledLabel="Untitled" />
       ))}
@@ -31,7 +31,7 @@ const EVERY_KIND: SwatchPaint[] = [
 describe('swatch markup', () => {
   it('resolves every gradient, filter and mask reference to exactly one definition, whatever the ids', () => {
     // The same paint twice, as when the rack and the detail sheet both show it.
-    const html = markupOf([...EVERY_KIND, ...EVERY_KIND]);
+    const html = sharedDefsMarkup() + markupOf([...EVERY_KIND, ...EVERY_KIND]);
     const ids = [...html.matchAll(/\sid="([^"]*)"/g)].map((m) => m[1]);
     const refs = [...html.matchAll(/url\(#([^)]*)\)/g)].map((m) => m[1]);
     expect(new Set(ids).size).toBe(ids.length);

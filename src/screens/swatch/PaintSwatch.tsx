@@ -1,8 +1,9 @@
-import { memo, useId, useMemo, type CSSProperties } from 'react';
+import { memo, useId, useLayoutEffect, useMemo, type CSSProperties } from 'react';
 import { paintDefId, paintDefScope, ref, sharedDefId } from './defIds.ts';
 import { labelFontSize, swatchLook, type SwatchLook } from './look.ts';
 import { seedClassOf } from './noiseFilters.ts';
 import { STROKE_OUTLINE } from './outline.ts';
+import { ensureSharedDefs } from './sharedDefs.ts';
 import { grains, mistDots } from './placements.ts';
 import type { SwatchPaint } from './types.ts';
 import { useShownNearView } from './useShownNearView.ts';
@@ -136,6 +137,7 @@ function scatterMarkup(look: SwatchLook): string | null {
 }
 
 function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, className }: PaintSwatchProps<P>) {
+  useLayoutEffect(() => ensureSharedDefs(), []);
   const look = useMemo(() => swatchLook(paint), [paint]);
   const instance = useId();
   const ids: PaintDefIds = useMemo(() => {
@@ -185,5 +187,5 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
   );
 }
 
-/** One paint drawn as a brush stroke; the whole swatch is a button. Needs `SwatchDefs` on the page. */
+/** One paint drawn as a brush stroke; the whole swatch is a button. */
 export const PaintSwatch = memo(PaintSwatchView) as typeof PaintSwatchView;
