@@ -1,0 +1,172 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, screenshot } from './harness.ts';
+import { sampleLists, RackPage } from './pages/rack.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+const seeded = [testHostStoreScript, seedScript(sampleLists)];
+
+async function openRack(viewport?: { width: number; height: number }) {
+  const app = await openApp({ initScripts: seeded, ...(viewport ? { viewport } : {}) });
+  const rack = new RackPage(app.page);
+  await rack.search.waitFor();
+  return { app, rack, page: app.page };
+}
+
+test('groups by maker in maker order, closed at start; search opens the groups it hits', async () => {
+  const { app, rack, page } = await openRack({ width: 360, height: 800 });
+  try {
+    assert.deepEqual(await rack.makers(), ['Citadel', 'Vallejo', 'The Army Painter']);
+    assert.equal(await rack.groupHeader('Citadel').getAttribute('aria-expanded'), 'false');
+    await rack.search.fill('emerald');
+    await rack.tile('Aeldari Emerald').waitFor();
+    assert.deepEqual(await rack.makers(), ['Citadel']);
+    assert.equal(await rack.groupHeader('Citadel').getAttribute('aria-expanded'), 'true');
+    await rack.button('Clear search').click();
+    assert.equal(await rack.search.inputValue(), '');
+    assert.ok(await rack.search.evaluate((el) => el === document.activeElement), 'the cursor is back in the field');
+    await page.waitForFunction(() => document.querySelectorAll('section > button[aria-expanded="true"]').length === 0);
+    await screenshot(page, 'rack-phone-closed');
+    await rack.button('Expand all').click();
+    await rack.button('Collapse all').waitFor();
+    await screenshot(page, 'rack-phone');
+    await page.getByRole('button', { name: 'Specialty' }).click();
+    await rack.groupHeader('Gamers Grass').waitFor();
+    await rack.button('Expand all').click();
+    await rack.tile('Spring Tuft').waitFor();
+    await screenshot(page, 'rack-phone-specialty');
+  } finally {
+    await app.close();
+  }
+});
+
+test('desktop shows every kind of swatch', async () => {
+  const { app, rack, page } = await openRack({ width: 1280, height: 800 });
+  try {
+    await rack.button('Expand all').click();
+    await rack.tile('Balthasar Gold').waitFor();
+    await screenshot(page, 'rack-desktop');
+    await page.getByRole('button', { name: 'Specialty' }).click();
+    await rack.button('Expand all').click();
+    await rack.tile('Chaos Black').waitFor();
+    await screenshot(page, 'rack-desktop-specialty');
+  } finally {
+    await app.close();
+  }
+});
+
+test('filters narrow the shelf; "Select all" takes exactly the filtered entries', async () => {
+  const { app, rack } = await openRack();
+  try {
+    await rack.button('Filters').click();
+    assert.equal(await rack.choice('Pick a brand first').isDisabled(), true);
+    await rack.choice('All brands').selectOption('Vallejo');
+    const ranges = await rack.choice('All ranges').locator('option').allTextContents();
+    assert.deepEqual(ranges, ['All ranges', 'Game Color', 'Unsorted']);
+    assert.equal(await rack.groupHeader('Vallejo').getAttribute('aria-expanded'), 'true', 'a filter opens the groups');
+    await rack.button(/^Filters\s*1/).waitFor();
+    await rack.button('Select all 2').click();
+    await rack.selectionBar.getByText('2 selected').waitFor();
+    await rack.choice('All colors').selectOption('Black / White / Gray');
+    await rack.selectionBar.getByText('1 selected').waitFor();
+    assert.deepEqual(await rack.choice('All types').count(), 1);
+    await rack.button('Clear').click();
+    assert.equal(await rack.choice('All brands').inputValue(), '');
+    assert.equal(await rack.groupHeader('Citadel').getAttribute('aria-expanded'), 'false', 'no search, no filter: all close');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a long press selects without opening the sheet; then taps select; the bar adds to a project', async () => {
+  const { app, rack, page } = await openRack();
+  try {
+    await rack.button('Expand all').click();
+    await rack.longPress('Mephiston Red');
+    await rack.selectionBar.getByText('1 selected').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0, 'the hold opens nothing');
+    await rack.tile('Grim Black').click();
+    await rack.selectionBar.getByText('2 selected').waitFor();
+    await rack.tile('Grim Black').click();
+    await rack.selectionBar.getByText('1 selected').waitFor();
+    await screenshot(page, 'rack-selecting');
+    await rack.selectionBar.getByRole('combobox', { name: 'Add to project…' }).selectOption({ label: 'Kill Team' });
+    await rack.toast.getByText('Added 1 paint to Kill Team').waitFor();
+    assert.equal(await rack.selectionBar.count(), 0);
+    const [project] = await rack.stored<{ paintIds: string[] }[]>('projects');
+    assert.deepEqual(project?.paintIds, ['c1', 'c3', 'c2']);
+    await rack.tile('Mephiston Red').click();
+    await page.getByRole('dialog').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('bulk delete counts bottles and sends project paints to shopping', async () => {
+  const { app, rack, page } = await openRack();
+  try {
+    await rack.button('Expand all').click();
+    await rack.longPress('Abaddon Black');
+    await rack.tile('Balthasar Gold').click();
+    await rack.tile('Agrax Earthshade').click();
+    await rack.selectionBar.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Delete 3 paints?' });
+    await dialog.getByText('That is 4 bottles from Citadel.').waitFor();
+    assert.equal(await page.evaluate(() => document.body.style.overflow), 'hidden');
+    await screenshot(page, 'rack-delete-confirm');
+    await dialog.getByRole('button', { name: 'Keep them' }).click();
+    await rack.selectionBar.getByText('3 selected').waitFor();
+    await rack.selectionBar.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Delete 4 bottles' }).click();
+    await rack.toast.getByText('Deleted 3 paints (4 bottles)').waitFor();
+    assert.equal(await page.evaluate(() => document.body.style.overflow), '');
+    assert.equal(await rack.tile('Abaddon Black').count(), 0);
+    const shopping = await rack.stored<{ name: string; reasons: string[] }[]>('shopping');
+    assert.deepEqual(
+      shopping.map((item) => [item.name, item.reasons]),
+      [
+        ['Abaddon Black', ['Kill Team']],
+        ['Balthasar Gold', ['Kill Team']],
+      ],
+    );
+    await page.getByRole('button', { name: /Shopping/ }).getByText('2').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a selection on Collection does not survive the switch to Specialty', async () => {
+  const { app, rack, page } = await openRack();
+  try {
+    await rack.button('Expand all').click();
+    await rack.longPress('Grim Black');
+    await rack.selectionBar.waitFor();
+    await page.getByRole('button', { name: 'Specialty' }).click();
+    await rack.groupHeader('Gamers Grass').waitFor();
+    assert.equal(await rack.selectionBar.count(), 0);
+    await page.getByRole('button', { name: 'Collection' }).click();
+    assert.equal(await rack.groupHeader('Citadel').getAttribute('aria-expanded'), 'true', 'open groups are kept');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a refused write keeps the change on screen and warns until a write succeeds', async () => {
+  const { app, rack, page } = await openRack();
+  const warning = page.getByText("Couldn't save to storage. Your last change may not persist.");
+  try {
+    await rack.search.fill('grim');
+    await rack.tile('Grim Black').click();
+    await page.evaluate(() => ((window as unknown as { __refuseWrites: boolean }).__refuseWrites = true));
+    await page.getByRole('dialog').getByRole('button', { name: 'Low' }).click();
+    await warning.waitFor();
+    assert.equal(await page.getByRole('dialog').getByRole('button', { name: 'Low' }).getAttribute('aria-pressed'), 'true');
+    await page.evaluate(() => ((window as unknown as { __refuseWrites: boolean }).__refuseWrites = false));
+    await page.getByRole('dialog').getByRole('button', { name: 'Good' }).click();
+    await warning.waitFor({ state: 'detached' });
+    const paints = await rack.stored<{ id: string; condition: string }[]>('paints');
+    assert.equal(paints.find((p) => p.id === 'a1')?.condition, 'Good');
+  } finally {
+    await app.close();
+  }
+});
