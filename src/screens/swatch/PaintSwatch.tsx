@@ -119,21 +119,25 @@ function StrokeLayers({ look, ids }: { look: SwatchLook; ids: PaintDefIds }) {
   );
 }
 
-/**
- * Mist dots and grains are dozens of circles per swatch; they are handed to the browser as one
- * markup string, which it builds far faster than element by element. Only numbers and a
- * normalised colour go into it.
- */
-function scatterMarkup(look: SwatchLook): string | null {
-  const circle = (x: number, y: number, r: number, opacity: number, fill?: string) =>
-    `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${r.toFixed(2)}" opacity="${opacity.toFixed(3)}"${fill ? ` fill="${fill}"` : ''}/>`;
-  if (look.kinds.spray) return mistDots(look.seed).map((dot) => circle(dot.x, dot.y, dot.r, dot.opacity)).join('');
-  if (look.kinds.powder) {
-    return grains(look.seed)
-      .map((grain) => circle(grain.x, grain.y, grain.r, grain.opacity, grain.white ? '#fff' : undefined))
-      .join('');
-  }
-  return null;
+/** Overspray around a spray's stroke and loose grains over a powder's, in the paint's colour. */
+function Scatter({ look }: { look: SwatchLook }) {
+  return (
+    <g fill={look.base}>
+      {look.kinds.spray &&
+        mistDots(look.seed).map((dot, i) => <circle key={`m${i}`} cx={dot.x} cy={dot.y} r={dot.r} opacity={dot.opacity} />)}
+      {look.kinds.powder &&
+        grains(look.seed).map((grain, i) => (
+          <circle
+            key={`g${i}`}
+            cx={grain.x}
+            cy={grain.y}
+            r={grain.r}
+            opacity={grain.opacity}
+            fill={grain.white ? '#fff' : undefined}
+          />
+        ))}
+    </g>
+  );
 }
 
 function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, className }: PaintSwatchProps<P>) {
@@ -154,7 +158,6 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
   const strokeFilter = look.strokeFilter;
   const hasScatter = look.kinds.spray || look.kinds.powder;
   const [bodyRef, scatterShown] = useShownNearView<HTMLSpanElement>(hasScatter);
-  const scatter = useMemo(() => (scatterShown ? scatterMarkup(look) : null), [look, scatterShown]);
   return (
     <button
       type="button"
@@ -174,7 +177,7 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
           >
             <StrokeLayers look={look} ids={ids} />
           </g>
-          {scatter && <g fill={look.base} dangerouslySetInnerHTML={{ __html: scatter }} />}
+          {scatterShown && <Scatter look={look} />}
         </svg>
         <span
           className={`${styles.label} ${FONT_SIZE_CLASS[labelFontSize(label)]} ${look.lightLabel ? styles.lightLabel : styles.darkLabel}`}
