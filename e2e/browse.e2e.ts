@@ -57,6 +57,11 @@ test('ticks a range and two single paints of a maker and adds them, the owned on
     assert.equal(hotPink?.range, 'Wave 2');
     assert.equal(hotPink?.quantity, 1);
     assert.notEqual(hotPink?.hex, '#8A8A8A');
+
+    await page.locator('[data-view="collection"]').waitFor();
+    const rackGroup = page.locator('[data-view="collection"]').getByRole('button', { name: /Two Thin Coats/ });
+    assert.match(await rackGroup.innerText(), new RegExp(`\\b${count + 1}\\b`), 'one rack entry per paint, the owned one not doubled');
+    await screenshot(page, 'browse-rack-after-phone');
   } finally {
     await app.close();
   }
