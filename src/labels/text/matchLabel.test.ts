@@ -42,9 +42,15 @@ describe('matchLabel', () => {
     expect(named.indexOf('70.870 Medium Sea Grey')).toBeLessThan(named.indexOf('Dark Sea Grey'));
   });
 
-  it('returns a maker and name once although two ranges carry it', () => {
-    const names = matchLabel('Citadel Leadbelcher', catalogue).map((entry) => `${entry.range}|${entry.name}`);
-    expect(names.filter((name) => name.endsWith('|Leadbelcher'))).toEqual(['Base|Leadbelcher']);
+  it.each([
+    ['Citadel Leadbelcher', 'Leadbelcher', 'Base'],
+    ['Citadel Spray Leadbelcher', 'Leadbelcher', 'Spray'],
+    ['The Army Painter Opal Skin', 'Opal Skin', 'Warpaints (Original)'],
+    ['The Army Painter Warpaints Fanatic Opal Skin WP3149', 'Opal Skin', 'Warpaints Fanatic'],
+    ['Opal Skin WP3l49', 'Opal Skin', 'Warpaints Fanatic'],
+  ])('offers a maker and name carried by two ranges once, as the range read: %s', (label, name, range) => {
+    const found = matchLabel(label, catalogue).filter((entry) => entry.name === name);
+    expect(found.map((entry) => entry.range)).toEqual([range]);
   });
 
   it.each([['!!! --- ...'], [''], ['   ']])('finds nothing in %j', (label) => {

@@ -138,6 +138,53 @@ interface Candidate<T> {
   finalScore: number;
 }
 
+interface LabelContext {
+  namesMaker: boolean;
+  namesRange: boolean;
+  minCoverage: number;
+  hex: string | undefined;
+}
+
+/** The entry's score against the label, or nothing when too little of it was read. */
+function candidateFor<T extends LabelEntry>(entry: T, position: number, reading: LabelReading, context: LabelContext): Candidate<T> | undefined {
+  const folds = recordFolds(entry);
+  const words = recordNameWords(folds);
+  if (words.length === 0) return undefined;
+  const makerScore = reading.makerEvidence(entry.maker);
+  const makerConfirmed = makerScore >= CONFIRMED;
+
+  let figures = wordFigures(words, reading, makerConfirmed);
+  const altWords = recordAltWords(folds);
+  if (altWords.length > 0) {
+    const alt = wordFigures(altWords, reading, makerConfirmed);
+    if (alt.coverage > figures.coverage || (alt.coverage === figures.coverage && alt.chars > figures.chars)) figures = alt;
+  }
+
+  const codeRead = codeLength(folds, reading.codes);
+  const codeHit = codeRead >= CODE_HIT_LENGTH;
+  const rangeScore = reading.coverage(entry.range);
+  const rangeConfirmed = rangeScore >= CONFIRMED;
+  const colour = colourHint(context.hex, entry.hex);
+
+  const { coverage, chars, longest } = figures;
+  const enoughWords =
+    coverage >= context.minCoverage || longest >= LONG_WORD_READ || (coverage > 0 && (rangeConfirmed || makerConfirmed));
+  const enoughLetters = chars >= ENOUGH_CHARS || rangeConfirmed || makerConfirmed || colour.close;
+  if (!codeHit && !(enoughWords && enoughLetters)) return undefined;
+
+  const score =
+    100 * coverage +
+    chars +
+    codeRead * (codeHit ? 60 : 8) +
+    50 * rangeScore +
+    160 * makerScore +
+    colour.bonus -
+    (context.namesMaker && !makerConfirmed ? OTHER_MAKER_PENALTY : 0) -
+    (context.namesRange && !rangeConfirmed ? OTHER_RANGE_PENALTY : 0);
+  const bonus = coverage >= NAME_COMPLETE ? NAME_COMPLETE_BONUS : codeHit ? CODE_HIT_BONUS : 0;
+  return { entry, position, score, finalScore: score + bonus };
+}
+
 /**
  * The catalogue entries a recognised label most likely shows, best first. The maker and range
  * the label names weigh heavily; a product code read on the label is enough on its own.
@@ -158,47 +205,9 @@ export function matchLabel<T extends LabelEntry>(text: string, entries: readonly
   const namesRange = strongestRange >= CONFIRMED;
 
   const accepted: Candidate<T>[] = [];
-  const acceptedKeys = new Set<string>();
   entries.forEach((entry, position) => {
-    const folds = recordFolds(entry);
-    const words = recordNameWords(folds);
-    if (words.length === 0) return;
-    const makerScore = reading.makerEvidence(entry.maker);
-    const makerConfirmed = makerScore >= CONFIRMED;
-
-    let figures = wordFigures(words, reading, makerConfirmed);
-    const altWords = recordAltWords(folds);
-    if (altWords.length > 0) {
-      const alt = wordFigures(altWords, reading, makerConfirmed);
-      if (alt.coverage > figures.coverage || (alt.coverage === figures.coverage && alt.chars > figures.chars)) figures = alt;
-    }
-
-    const codeRead = codeLength(folds, reading.codes);
-    const codeHit = codeRead >= CODE_HIT_LENGTH;
-    const rangeScore = reading.coverage(entry.range);
-    const rangeConfirmed = rangeScore >= CONFIRMED;
-    const colour = colourHint(hex, entry.hex);
-
-    const { coverage, chars, longest } = figures;
-    const enoughWords = coverage >= minCoverage || longest >= LONG_WORD_READ || (coverage > 0 && (rangeConfirmed || makerConfirmed));
-    const enoughLetters = chars >= ENOUGH_CHARS || rangeConfirmed || makerConfirmed || colour.close;
-    if (!codeHit && !(enoughWords && enoughLetters)) return;
-    // A maker and name already accepted from an earlier range is not offered twice.
-    const key = `${entry.maker}|${entry.name}`;
-    if (acceptedKeys.has(key)) return;
-
-    const score =
-      100 * coverage +
-      chars +
-      codeRead * (codeHit ? 60 : 8) +
-      50 * rangeScore +
-      160 * makerScore +
-      colour.bonus -
-      (namesMaker && !makerConfirmed ? OTHER_MAKER_PENALTY : 0) -
-      (namesRange && !rangeConfirmed ? OTHER_RANGE_PENALTY : 0);
-    const bonus = coverage >= NAME_COMPLETE ? NAME_COMPLETE_BONUS : codeHit ? CODE_HIT_BONUS : 0;
-    accepted.push({ entry, position, score, finalScore: score + bonus });
-    acceptedKeys.add(key);
+    const candidate = candidateFor(entry, position, reading, { namesMaker, namesRange, minCoverage, hex });
+    if (candidate) accepted.push(candidate);
   });
 
   accepted.sort(
@@ -208,5 +217,16 @@ export function matchLabel<T extends LabelEntry>(text: string, entries: readonly
       b.score - a.score ||
       a.position - b.position,
   );
-  return accepted.slice(0, limit).map((candidate) => candidate.entry);
+  // The same maker and name in two ranges is offered once, as the range the label fits best:
+  // keeping the first in list order instead would hide the bottle whose code was read.
+  const offered: T[] = [];
+  const offeredKeys = new Set<string>();
+  for (const { entry } of accepted) {
+    if (offered.length >= limit) break;
+    const key = `${entry.maker}|${entry.name}`;
+    if (offeredKeys.has(key)) continue;
+    offeredKeys.add(key);
+    offered.push(entry);
+  }
+  return offered;
 }

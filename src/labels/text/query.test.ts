@@ -77,6 +77,14 @@ describe('rankByQuery', () => {
     expect(new Set(rankByQuery('games workshop', fixture).map((entry) => entry.maker))).toEqual(new Set(['Citadel']));
   });
 
+  it('sees a record renamed in place', () => {
+    const record = { maker: 'Citadel', range: 'Base', name: 'Abaddon Black' };
+    expect(rankByQuery('abaddon', [record])).toEqual([record]);
+    record.name = 'Corax White';
+    expect(rankByQuery('abaddon', [record])).toEqual([]);
+    expect(rankByQuery('corax', [record])).toEqual([record]);
+  });
+
   it.each([[''], ['  '], ['?!-']])('leaves the list in its order for %j', (query) => {
     expect(rankByQuery(query, fixture)).toEqual(fixture);
   });
