@@ -43,6 +43,8 @@ for (const viewport of [
       const darker = await recipes.previewHex();
       assert.notEqual(darker, even);
       assert.match(await recipes.previewText(), new RegExp(darker ?? 'none'));
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await screenshot(page, `recipe-preview-${viewport.width}`);
 
       await recipes.save();
       assert.equal(await recipes.status(), 'Give the recipe a name first.');

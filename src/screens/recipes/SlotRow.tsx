@@ -26,18 +26,20 @@ export function SlotRow({ slot, number, paint, options, onType, onLess, onMore, 
       <div className={styles.slotField}>
         <SearchablePicker value={slot.text} onChange={onType} options={options} placeholder={label} aria-label={label} />
       </div>
-      <button type="button" className={styles.step} aria-label={t('recipe.lessOf', { n: number })} onClick={onLess}>
-        –
-      </button>
-      <span className={styles.ratio}>{formatRatio(slot.ratio)}</span>
-      <button type="button" className={styles.step} aria-label={t('recipe.moreOf', { n: number })} onClick={onMore}>
-        +
-      </button>
-      <span
-        className={paint ? styles.dot : `${styles.dot} ${styles.noPaint}`}
-        style={paint ? { background: normalizeHex(paint.hex) } : undefined}
-        aria-hidden="true"
-      />
+      <span className={styles.controls}>
+        <button type="button" className={styles.step} aria-label={t('recipe.lessOf', { n: number })} onClick={onLess}>
+          –
+        </button>
+        <span className={styles.ratio}>{formatRatio(slot.ratio)}</span>
+        <button type="button" className={styles.step} aria-label={t('recipe.moreOf', { n: number })} onClick={onMore}>
+          +
+        </button>
+        <span
+          className={paint ? styles.dot : `${styles.dot} ${styles.noPaint}`}
+          style={paint ? { background: normalizeHex(paint.hex) } : undefined}
+          aria-hidden="true"
+        />
+      </span>
     </div>
   );
 }
