@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
 
 const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
 
@@ -60,14 +59,22 @@ test('the back action closes the latest view first, then returns to Collection',
 });
 
 test('a drawing failure shows the error screen with a reload button', async () => {
-  const app = await openApp({
-    initScripts: [testHostStoreScript, seedScript({ paints: [{ id: 'x', maker: 'M', range: '', name: { broken: true }, hex: '#000000', type: 'Color', condition: 'Good', quantity: 1, updatedAt: 1 }] })],
-  });
+  const app = await openApp();
   try {
     const { page } = app;
+    await page.getByRole('button', { name: 'Projects' }).waitFor();
+    // Break a method the screens draw with, then make the root draw again.
+    await page.evaluate(() => {
+      Array.prototype.map = function () {
+        throw new Error('drawing failed on purpose');
+      };
+    });
+    await page.getByRole('button', { name: 'Projects' }).click();
     await page.getByRole('heading', { name: 'Something broke.' }).waitFor();
-    await page.getByRole('button', { name: 'Reload' }).waitFor();
+    assert.match(await page.locator('pre').innerText(), /drawing failed on purpose/);
     await screenshot(page, 'error-screen');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
   } finally {
     await app.close();
   }
