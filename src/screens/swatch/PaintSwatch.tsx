@@ -1,8 +1,8 @@
 import { memo, useId, useLayoutEffect, useMemo, type CSSProperties } from 'react';
 import { paintDefId, paintDefScope, ref, sharedDefId } from './defIds.ts';
 import { labelFontSize, swatchLook, type SwatchLook } from './look.ts';
-import { seedClassOf } from './noiseFilters.ts';
-import { STROKE_OUTLINE } from './outline.ts';
+import { seedClassOf, type LayerGrainKind } from './noiseFilters.ts';
+import { STROKE_OUTLINE, SWATCH_HEIGHT, SWATCH_WIDTH } from './outline.ts';
 import { ensureSharedDefs } from './sharedDefs.ts';
 import { grains, mistDots } from './placements.ts';
 import type { SwatchPaint } from './types.ts';
@@ -70,7 +70,7 @@ function PaintGradients({ look, ids }: { look: SwatchLook; ids: PaintDefIds }) {
   );
 }
 
-function grainRef(kind: 'sparkle' | 'grit' | 'sand' | 'dust' | 'blades', seed: number): string {
+function grainRef(kind: LayerGrainKind, seed: number): string {
   return ref(sharedDefId(kind, seedClassOf(kind, seed)));
 }
 
@@ -169,7 +169,7 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
         className={look.kinds.spray ? `${styles.body} ${styles.spray}` : styles.body}
         style={{ '--tilt': `${look.tilt}deg`, '--squash': look.squash } as CSSProperties}
       >
-        <svg className={styles.art} viewBox="0 0 220 74" aria-hidden="true" focusable="false">
+        <svg className={styles.art} viewBox={`0 0 ${SWATCH_WIDTH} ${SWATCH_HEIGHT}`} aria-hidden="true" focusable="false">
           <PaintGradients look={look} ids={ids} />
           <g
             filter={strokeFilter ? ref(sharedDefId(strokeFilter, seedClassOf(strokeFilter, look.seed))) : undefined}
