@@ -311,6 +311,18 @@ describe('storage and root state', () => {
     expect(app.getState().toast).toBe('B');
   });
 
+  it('keeps the unfinished recipe when the editor is hidden and drops it when it is closed', () => {
+    const { app } = testStore();
+    app.openRecipeEditor();
+    app.getState().recipeHolder.current = { name: 'Ichor' };
+    app.hideRecipeEditor();
+    app.selectTab('recipes');
+    expect(app.getState().recipeHolder.current).toEqual({ name: 'Ichor' });
+    app.openRecipeEditor();
+    app.closeRecipeEditor();
+    expect(app.getState()).toMatchObject({ recipeEditorOpen: false, recipeHolder: { current: null } });
+  });
+
   it('restarts a tab tapped again and remembers where Match was opened from', () => {
     const { app } = testStore();
     app.selectTab('projects');

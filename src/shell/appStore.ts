@@ -147,6 +147,10 @@ export function createAppStore(deps: AppStoreDeps) {
       state.recipeHolder.current = null;
       set({ recipeEditorOpen: false });
     },
+    /** The back action hides the editor but keeps the unfinished recipe for the next opening. */
+    hideRecipeEditor() {
+      set({ recipeEditorOpen: false });
+    },
     useInRecipe(paint: PaintRecord) {
       set({ seedPaint: paint, recipeEditorOpen: true, view: 'recipes' });
     },

@@ -124,6 +124,11 @@ describe('the recipe holder', () => {
     expect(restoreRecipe(held)).toEqual({ name: '', slots: freshSlots() });
   });
 
+  it('places a seed paint after the two paints of a held recipe', () => {
+    const held = { name: 'Ichor', slots: [slot('w', 1), slot('k', 2), slot('', 0), slot('', 0)] };
+    expect(placePaint(restoreRecipe(held).slots, red, 'R')).toMatchObject({ index: 2, slots: [{}, {}, { paintId: 'r', ratio: 1 }, {}] });
+  });
+
   it('restores a held recipe as a copy', () => {
     const held = { name: 'Ichor', slots: [slot('w', 1), slot('k', 2), slot('', 0), slot('', 0)] };
     const restored = restoreRecipe(held);
