@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PaintRecord } from '../../store/index.ts';
+import type { UnfinishedRecipe } from './slots.ts';
+import { useRecipe, type RecipeHolder } from './useRecipe.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  root = createRoot(host);
+});
+afterEach(() => act(() => root.unmount()));
+
+const seed: PaintRecord = {
+  id: 's',
+  maker: 'Citadel',
+  range: 'Base',
+  name: 'Seed',
+  hex: '#123456',
+  type: 'Color',
+  condition: 'Good',
+  quantity: 1,
+  updatedAt: 0,
+};
+const label = (paint: PaintRecord) => paint.name;
+let api: ReturnType<typeof useRecipe>;
+
+function Editor({ holder, seedPaint, onSeedUsed }: { holder: RecipeHolder; seedPaint: PaintRecord | null; onSeedUsed: () => void }) {
+  api = useRecipe(holder, seedPaint, label, onSeedUsed);
+  return null;
+}
+const show = (holder: RecipeHolder, seedPaint: PaintRecord | null, onSeedUsed = vi.fn()) =>
+  act(() =>
+    root.render(
+      <StrictMode>
+        <Editor holder={holder} seedPaint={seedPaint} onSeedUsed={onSeedUsed} />
+      </StrictMode>,
+    ),
+  );
+
+describe('the unfinished recipe', () => {
+  it('places the seed once into the held recipe and keeps the holder up to date', () => {
+    const held: UnfinishedRecipe = {
+      name: 'Ichor',
+      slots: [
+        { text: 'A', paintId: 'a', ratio: 1 },
+        { text: 'B', paintId: 'b', ratio: 2 },
+        { text: '', paintId: '', ratio: 0 },
+        { text: '', paintId: '', ratio: 0 },
+      ],
+    };
+    const holder: RecipeHolder = { current: held };
+    const onSeedUsed = vi.fn();
+    show(holder, seed, onSeedUsed);
+    show(holder, seed, onSeedUsed);
+    expect(onSeedUsed).toHaveBeenCalled();
+    expect(api.recipe.slots.map((s) => s.paintId)).toEqual(['a', 'b', 's', '']);
+    expect(holder.current).toEqual(api.recipe);
+    act(() => api.setName('Ichor II'));
+    expect((holder.current as UnfinishedRecipe).name).toBe('Ichor II');
+  });
+
+  it('empties the holder on discard', () => {
+    const holder: RecipeHolder = { current: null };
+    show(holder, null);
+    act(() => api.setName('Blood'));
+    expect(holder.current).not.toBeNull();
+    act(() => api.reset());
+    expect(api.recipe.name).toBe('');
+    expect(holder.current).toBeNull();
+  });
+});
