@@ -1,5 +1,5 @@
 import { hexToRgb, luma, rgbToHex, type Rgb } from '../../colour/index.ts';
-import { normalizeHex } from './normalizeHex.ts';
+import { normalizeHex } from '../../store/index.ts';
 import { kindsOf, type SwatchKinds } from './kinds.ts';
 import type { SwatchPaint } from './types.ts';
 

@@ -1,4 +1,4 @@
-import { normalizeHex } from './normalizeHex.ts';
+import { normalizeHex } from '../../store/index.ts';
 import type { SwatchPaint } from './types.ts';
 
 /** How the stroke is drawn; the tests are independent, so a paint can be several at once. */

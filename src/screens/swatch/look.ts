@@ -1,5 +1,5 @@
 import { labelColorOver } from '../../colour/index.ts';
-import { normalizeHex } from './normalizeHex.ts';
+import { normalizeHex } from '../../store/index.ts';
 import { gradientStopsOf, hasGradientStops, type GradientStops } from './gradientStops.ts';
 import { kindsOf, type SwatchKinds } from './kinds.ts';
 import { FOIL_ANGLES, type StrokeFilterKind } from './noiseFilters.ts';
