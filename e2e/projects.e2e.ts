@@ -99,6 +99,12 @@ test('a bought wanted paint turns into an owned member, and the armed delete rem
     const projects = projectsPage(page);
     await projects.open();
     await projects.content.getByRole('heading', { name: 'Not started' }).waitFor();
+    await projects.content.getByRole('button', { name: 'New project' }).click();
+    await projects.content.getByRole('textbox', { name: 'New project name' }).fill('Half typed');
+    await page.goBack();
+    await projects.content.getByRole('button', { name: 'New project' }).click();
+    assert.equal(await projects.content.getByRole('textbox', { name: 'New project name' }).inputValue(), '');
+    await page.keyboard.press('Escape');
     assert.match(await projects.card('Knight').innerText(), /0 paints/);
     await projects.card('Knight').click();
     assert.deepEqual(await projects.owned(), ['Mephiston Red']);

@@ -104,6 +104,11 @@ test('an unfinished recipe survives a tab switch; the armed discard empties it',
     assert.equal(await recipes.content.getByRole('textbox', { name: 'Recipe name' }).inputValue(), 'Blood');
     assert.match(await recipes.previewText(), /Ratio 0.5/);
 
+    await recipes.content.getByRole('button', { name: 'Pick from collection' }).click();
+    await recipes.content.getByText('1 of 4 slots filled. Tap another to keep going.').waitFor();
+    await page.goBack();
+    await recipes.content.getByRole('button', { name: 'Pick from collection' }).waitFor();
+
     await recipes.content.getByRole('button', { name: 'Discard recipe' }).click();
     await recipes.content.getByRole('button', { name: 'Tap again to discard' }).click();
     assert.equal(await recipes.slotText(1), '');
