@@ -36,10 +36,10 @@ export function Root({ app }: { app: AppStore }) {
     };
   }, []);
 
-  useBackGuard(state.openPaint !== null, app.closePaintSheet);
-  useBackGuard(state.specialtyFormOpen, app.closeSpecialtyForm);
-  useBackGuard(state.recipeEditorOpen, app.closeRecipeEditor);
-  useBackGuard(state.view !== 'collection', app.backToCollection);
+  useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
+  useBackGuard(state.specialtyFormOpen, app.closeSpecialtyForm, 'root');
+  useBackGuard(state.recipeEditorOpen, app.hideRecipeEditor, 'root');
+  useBackGuard(state.view !== 'collection', app.backToCollection, 'root');
 
   return (
     <div className={styles.root}>

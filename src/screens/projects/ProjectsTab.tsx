@@ -31,11 +31,7 @@ export function ProjectsTab(props: ProjectsTabProps) {
   const [search, setSearch] = useState('');
   const project = selectedId === null ? undefined : projects.find((p) => p.id === selectedId);
 
-  // A picker still open from before a tab switch mounts together with the root's entry for the view,
-  // whose effect runs after ours; waiting one commit puts the picker's entry on top, so back closes it first.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-  useBackGuard(mounted && project !== undefined && pickerRack !== null, () => setPickerRack(null));
+  useBackGuard(project !== undefined && pickerRack !== null, () => setPickerRack(null));
 
   // A paint bought from the shopping list becomes an owned member the next time its project shows.
   useEffect(() => {
