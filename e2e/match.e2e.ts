@@ -130,3 +130,40 @@ test('a refused reference keeps the last setting, a new photo drops it, and pick
     await app.close();
   }
 });
+
+test('opened from Projects, owned rows add to the chosen project and Want records its name', async () => {
+  const projects = [
+    { id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1 },
+    { id: 'k', name: 'Knight', paintIds: [], updatedAt: 1 },
+  ];
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack, projects })] });
+  try {
+    const { page } = app;
+    const match = matchPage(page);
+    await page.getByRole('button', { name: 'Projects', exact: true }).click();
+    await match.open();
+    await match.pickColour('#960C09');
+    const owned = match.rows('Closest you already own').first();
+    await owned.filter({ hasText: 'Mephiston Red' }).waitFor();
+    assert.match(await owned.innerText(), /1 low/, 'the condition chip of the owned bottle');
+    assert.equal(await owned.getByRole('button', { name: 'Want' }).count(), 0);
+
+    await match.content.getByRole('combobox', { name: 'Adding to' }).selectOption({ label: 'Knight' });
+    await owned.getByRole('button', { name: 'Add to Knight' }).click();
+    await page.getByText('Added Mephiston Red to Knight').waitFor();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:projects') ?? '[]'));
+    assert.deepEqual(
+      stored.map((p: { paintIds: string[] }) => p.paintIds),
+      [[], ['r']],
+    );
+
+    const catalogueRow = match.rows('Closest in the catalog').filter({ has: page.getByRole('button', { name: 'Want' }) }).first();
+    const name = (await catalogueRow.innerText()).split('\n')[0] ?? '';
+    await catalogueRow.getByRole('button', { name: 'Want' }).click();
+    await page.getByText(`Added ${name} to your shopping list`).waitFor();
+    const shopping = await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:shopping') ?? '[]'));
+    assert.deepEqual(shopping[0].reasons, ['Knight']);
+  } finally {
+    await app.close();
+  }
+});
