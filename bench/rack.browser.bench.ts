@@ -71,7 +71,7 @@ try {
   // The peer: the same page with offscreen shelves and swatches laid out and painted like the rest.
   const style = await page.addStyleTag({ content: '[data-view] section * { content-visibility: visible !important; }' });
   const everythingDrawnMs = await timeExpandAll();
-  await style.evaluate((element) => element.remove());
+  await style.evaluate((element) => (element as Element).remove());
   report('Expand all, offscreen tiles skipped vs every tile laid out and painted', median(expandMs), median(everythingDrawnMs));
 
   // One keystroke: from the input event to the next drawn frame. The next key follows at once, as a fast
