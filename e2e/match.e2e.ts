@@ -167,3 +167,26 @@ test('opened from Projects, owned rows add to the chosen project and Want record
     await app.close();
   }
 });
+
+test('opened from Recipes, an owned paint starts a recipe and paints not owned offer only Want', async () => {
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+  try {
+    const { page } = app;
+    const match = matchPage(page);
+    await page.getByRole('button', { name: 'Recipes', exact: true }).click();
+    await match.open();
+    await match.pickColour('#960C09');
+    const notOwned = match.rows('Closest in the catalog').filter({ has: page.getByRole('button', { name: 'Want' }) }).first();
+    assert.equal(await notOwned.getByRole('button', { name: 'Use in a recipe' }).count(), 0);
+    await match.rows('Closest you already own').first().getByRole('button', { name: 'Use in a recipe' }).click();
+    const recipes = page.locator('[data-view="recipes"]');
+    await recipes.waitFor();
+    // The seed paint lands in the editor's first slot field.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-view="recipes"] input')].some((i) => (i as HTMLInputElement).value.includes('Mephiston Red')),
+    );
+    assert.equal(await page.getByRole('button', { name: 'Recipes', exact: true }).getAttribute('aria-current'), 'page');
+  } finally {
+    await app.close();
+  }
+});
