@@ -1,8 +1,28 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
 
 const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
+
+test('shows "Opening the palette…" until the stored lists arrive, then the rack', async () => {
+  const app = await openApp({
+    initScripts: [
+      'window.__holdReads = true;',
+      testHostStoreScript,
+      seedScript({ paints: [{ id: 'a', maker: 'Citadel', range: 'Base', name: 'Abaddon Black', hex: '#231F20', type: 'Color', condition: 'Good', quantity: 2, updatedAt: 1 }] }),
+    ],
+  });
+  try {
+    const { page } = app;
+    await page.getByText('Opening the palette…').waitFor();
+    await page.evaluate(() => (window as unknown as { __releaseReads: () => void }).__releaseReads());
+    await page.getByText('Opening the palette…').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('header').getByText('1', { exact: true }).count(), 1, 'the header counts one entry');
+  } finally {
+    await app.close();
+  }
+});
 
 test('opens, switches tabs and restarts a tab tapped again', async () => {
   const app = await openApp();
@@ -63,11 +83,14 @@ test('a drawing failure shows the error screen with a reload button', async () =
   try {
     const { page } = app;
     await page.getByRole('button', { name: 'Projects' }).waitFor();
-    // Break a method the screens draw with, then make the root draw again.
+    // Make the tab bar fail the next time it draws: mapping over its list of five tabs throws.
     await page.evaluate(() => {
-      Array.prototype.map = function () {
-        throw new Error('drawing failed on purpose');
-      };
+      const map = Array.prototype.map;
+      Array.prototype.map = function (this: unknown[], ...args: Parameters<typeof map>) {
+        const first = this[0] as { view?: string } | undefined;
+        if (this.length === 5 && first?.view === 'collection') throw new Error('drawing failed on purpose');
+        return map.apply(this, args);
+      } as typeof map;
     });
     await page.getByRole('button', { name: 'Projects' }).click();
     await page.getByRole('heading', { name: 'Something broke.' }).waitFor();

@@ -1,10 +1,15 @@
 // A host store for browser tests, kept in localStorage so it survives reloads, that refuses
-// writes on demand: window.__refuseWrites = true.
+// writes on demand (window.__refuseWrites = true) and, when window.__holdReads is set before the
+// app starts, answers reads only once window.__releaseReads() is called.
 export const testHostStoreScript = `
 (() => {
   const prefix = 'test-store:';
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  window.__releaseReads = () => release();
   window.storage = {
     async get(key) {
+      if (window.__holdReads) await released;
       const value = localStorage.getItem(prefix + key);
       return value === null ? null : { value };
     },
