@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { photoFailure } from './failureText.ts';
 import { loadWithRetry, PHOTO_LOAD_LIMIT_MS } from './loadPicture.ts';
 import type { CameraService, PhotoAnswer } from './types.ts';
 
@@ -13,13 +14,6 @@ async function ensurePermission(): Promise<void> {
   } catch {
     // Granted as far as we are concerned.
   }
-}
-
-/** Native failures arrive as objects with a message, web ones as errors. */
-function failureMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /** Capacitor's camera; in a browser its fallback is a file chooser that also offers the camera. */
@@ -40,9 +34,7 @@ export const capacitorCamera: CameraService = {
       const location = photo.webPath || photo.path;
       return location ? { kind: 'photo', location } : { kind: 'empty' };
     } catch (error) {
-      const message = failureMessage(error);
-      if (message === '' || /cancel/i.test(message)) return { kind: 'cancelled' };
-      return { kind: 'failed', message };
+      return photoFailure(error);
     }
   },
 
