@@ -38,9 +38,9 @@ test('bottle rows sort by severity; a tap stores the whole list; quantity steps'
     assert.deepEqual(await sheet.bottleConditions(), ['Good', 'Good', 'Low']);
     const stored = await paint('v1');
     assert.deepEqual([stored?.conditions, stored?.quantity, stored?.condition], [['Low', 'Good', 'Good'], 3, 'Low']);
-    await sheet.button('+').click();
+    await sheet.button('Quantity +').click();
     await sheet.quantity.getByText('4').waitFor();
-    for (let i = 0; i < 4; i += 1) await sheet.button('−').click();
+    for (let i = 0; i < 4; i += 1) await sheet.button('Quantity −').click();
     await sheet.sheet.getByRole('heading', { name: 'Condition', exact: true }).waitFor();
     assert.deepEqual(await sheet.bottleConditions(), ['Low'], 'never fewer than one bottle, the first kept');
     assert.equal((await paint('v1'))?.quantity, 1);
@@ -58,7 +58,7 @@ test('a custom paint can be renamed, a catalogue paint cannot', async () => {
     await field.press('Enter');
     await sheet.title.getByText('Sea Teal').waitFor();
     assert.equal((await paint('v2'))?.name, 'Sea Teal');
-    await sheet.button('✕').click();
+    await sheet.button('Back').click();
     await sheet.sheet.waitFor({ state: 'detached' });
     await rack.search.fill('Abaddon');
     await rack.tile('Abaddon Black').click();

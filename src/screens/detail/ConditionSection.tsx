@@ -52,11 +52,15 @@ export function ConditionSection({ paint, onBottles }: ConditionSectionProps) {
       <section className={`${styles.section} ${styles.quantity}`}>
         <span className={styles.sectionHeading}>{t('detail.quantity')}</span>
         <div className={styles.stepper}>
-          <button type="button" className={styles.step} onClick={() => onBottles(withoutLastBottle(paint))}>
+          <button type="button" className={styles.step} onClick={() => onBottles(withoutLastBottle(paint))}
+            aria-label={`${t('detail.quantity')} −`}
+          >
             −
           </button>
           <output className={styles.quantityValue}>{rows.length}</output>
-          <button type="button" className={styles.step} onClick={() => onBottles(withOneMoreBottle(paint))}>
+          <button type="button" className={styles.step} onClick={() => onBottles(withOneMoreBottle(paint))}
+            aria-label={`${t('detail.quantity')} +`}
+          >
             +
           </button>
         </div>

@@ -81,7 +81,7 @@ export function DetailSheet(props: DetailSheetProps) {
               )}
             </h2>
           </div>
-          <button type="button" className={styles.close} onClick={onClose}>
+          <button type="button" className={styles.close} onClick={onClose} aria-label={t('button.back')}>
             ✕
           </button>
         </header>
