@@ -22,7 +22,7 @@ export function projectsPage(page: Page) {
     search: (text: string) => content.getByRole('searchbox', { name: 'Search any paint' }).fill(text),
     candidate: (name: string) => content.getByRole('button', { name: new RegExp(`^${name}\\b`) }),
     /** Rows of the contents grid: owned swatches and missing wanted ones. */
-    owned: () => content.locator('li:not([data-wanted]) > button:first-child').allInnerTexts(),
+    owned: () => content.locator('li:not([data-wanted]) > :first-child').allInnerTexts(),
     wanted: () => content.locator('li[data-wanted]').allInnerTexts(),
     setStatus: (label: 'Not started' | 'Working on it' | 'Done') => content.getByRole('button', { name: label, exact: true }).click(),
     card: (name: string) => content.getByRole('button', { name: new RegExp(name) }),

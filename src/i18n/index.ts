@@ -22,6 +22,7 @@ export {
   RANGE_NAMES,
   TYPE_NAMES,
   UNITS,
+  UNSORTED,
   conditionLabel,
   countOf,
   familyLabel,

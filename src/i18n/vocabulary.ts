@@ -21,6 +21,8 @@ export const CONDITION_NAMES: Vocabulary = conditions;
 export const FAMILY_NAMES: Vocabulary = families;
 export const TYPE_NAMES: Vocabulary = types;
 export const RANGE_NAMES: Vocabulary = ranges;
+/** The group word for entries without a range (or, on the shopping list, without a maker). */
+export const UNSORTED = 'Unsorted';
 
 const wordIn = (vocabulary: Vocabulary, word: string, lang: Language): string =>
   (Object.hasOwn(vocabulary, word) ? vocabulary[word]?.[lang] : undefined) ?? word;

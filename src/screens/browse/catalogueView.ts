@@ -1,6 +1,6 @@
+import { UNSORTED } from '../../i18n/index.ts';
 import { PAINT_TYPES, identityKey, type CatalogueEntry } from '../../catalogue/index.ts';
 
-export const UNSORTED = 'Unsorted';
 export const ALL = 'all';
 
 export interface Filters {

@@ -23,7 +23,6 @@ export interface DetailSheetProps {
   showToast: (text: string) => void;
 }
 
-const noTap = () => {};
 
 function RecipeBreakdown({ paint }: { paint: PaintRecord }) {
   const t = useT();
@@ -85,8 +84,8 @@ export function DetailSheet(props: DetailSheetProps) {
             ✕
           </button>
         </header>
-        <div className={styles.swatch} inert>
-          <PaintSwatch paint={paint} onTap={noTap} untitledLabel={t('paint.untitled')} className={styles.swatchArt} />
+        <div className={styles.swatch}>
+          <PaintSwatch paint={paint} untitledLabel={t('paint.untitled')} className={styles.swatchArt} />
         </div>
         <p className={styles.hexRow}>
           <span>{t('detail.hex')}</span>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBackGuard } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { PlusIcon } from './icons.tsx';
-import { TEXT_INPUT_SETTINGS } from './inputSettings.ts';
+import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import styles from './ProjectList.module.css';
 
 export function NewProjectField({ onCreate }: { onCreate: (name: string) => void }) {

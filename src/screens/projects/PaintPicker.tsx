@@ -5,7 +5,7 @@ import { usePrefs, useT } from '../../shell/prefs.tsx';
 import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';
 import { PlusIcon } from './icons.tsx';
-import { TEXT_INPUT_SETTINGS } from './inputSettings.ts';
+import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import styles from './PaintPicker.module.css';
 
 export interface PaintPickerProps {

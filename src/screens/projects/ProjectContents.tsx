@@ -1,6 +1,6 @@
 import type { PaintRecord, WantedPaint } from '../../store/index.ts';
 import { NO_COLOUR_HEX } from '../../store/index.ts';
-import { PaintSwatch, SwatchDefs } from '../swatch/index.ts';
+import { PaintSwatch } from '../swatch/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { CrossIcon } from './icons.tsx';
 import styles from './ProjectContents.module.css';
@@ -12,7 +12,6 @@ export interface ProjectContentsProps {
   onRemoveWanted: (wanted: WantedPaint) => void;
 }
 
-const noTap = () => {};
 
 /** What a wanted paint looks like drawn as a bottle on the rack. */
 const standIn = (wanted: WantedPaint) => ({
@@ -30,11 +29,10 @@ export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted 
   const untitled = t('paint.untitled');
   return (
     <>
-    <SwatchDefs />
     <ul className={styles.grid}>
       {owned.map((paint) => (
         <li key={paint.id} className={styles.item}>
-          <PaintSwatch paint={paint} onTap={noTap} untitledLabel={untitled} />
+          <PaintSwatch paint={paint} untitledLabel={untitled} />
           <button type="button" className={styles.remove} title={remove} aria-label={remove} onClick={() => onRemovePaint(paint.id)}>
             <CrossIcon width={14} height={14} />
           </button>
@@ -43,7 +41,7 @@ export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted 
       {missing.map((wanted) => (
         <li key={`${wanted.maker}|${wanted.range}|${wanted.name}`} className={`${styles.item} ${styles.wanted}`} data-wanted="">
           <span className={styles.faded}>
-            <PaintSwatch paint={standIn(wanted)} onTap={noTap} untitledLabel={untitled} />
+            <PaintSwatch paint={standIn(wanted)} untitledLabel={untitled} />
           </span>
           <CrossIcon className={styles.mark} />
           <span className={styles.onList}>{t('project.onShoppingList')}</span>

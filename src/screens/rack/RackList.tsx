@@ -2,7 +2,6 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSta
 import { makerComparator } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { useT } from '../../shell/prefs.tsx';
-import { SwatchDefs } from '../swatch/index.ts';
 import { DeleteConfirm } from './DeleteConfirm.tsx';
 import { FilterPanel } from './FilterPanel.tsx';
 import {
@@ -136,7 +135,6 @@ export function RackList(props: RackListProps) {
 
   return (
     <div className={styles.rack}>
-      <SwatchDefs />
       <SearchRow query={query} setQuery={setQuery} addButton={addButton} />
       <FilterPanel
         filters={filters}

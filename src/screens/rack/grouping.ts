@@ -1,7 +1,7 @@
+import { UNSORTED } from '../../i18n/index.ts';
 import { hexToHsl } from '../../colour/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 
-export const UNSORTED_RANGE = 'Unsorted';
 
 export interface Groupable {
   maker: string;
@@ -15,7 +15,7 @@ export type Grouping<P> = Map<string, Map<string, P[]>>;
 /** Code unit by code unit, as ranges are listed. */
 export const plainOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export const rangeLabelOf = (entry: { range?: string }): string => entry.range || UNSORTED_RANGE;
+export const rangeLabelOf = (entry: { range?: string }): string => entry.range || UNSORTED;
 
 /** Hues within one 20° step count as the same hue, so a shelf reads dark to light within it. */
 const hueStep = (hue: number) => Math.floor(hue / 20 + 0.5);

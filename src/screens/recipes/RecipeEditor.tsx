@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useT } from '../../shell/prefs.tsx';
 import type { NewPaint, PaintRecord } from '../../store/index.ts';
-import { TEXT_INPUT_SETTINGS } from '../projects/index.ts';
+import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import type { Grouping } from '../rack/index.ts';
-import { PaintSwatch, SwatchDefs } from '../swatch/index.ts';
+import { PaintSwatch } from '../swatch/index.ts';
 import { FlaskIcon } from './icons.tsx';
 import { RecipePicker } from './RecipePicker.tsx';
 import {
@@ -35,7 +35,6 @@ export interface RecipeEditorProps {
 
 type Status = 'needName' | 'needTwo' | { taken: string } | null;
 
-const noTap = () => {};
 
 export function RecipeEditor(props: RecipeEditorProps) {
   const { allPaints, onSave, onSaved } = props;
@@ -91,7 +90,6 @@ export function RecipeEditor(props: RecipeEditorProps) {
 
   return (
     <div className={styles.editor}>
-      <SwatchDefs />
       <button type="button" className={styles.back} onClick={props.onClose}>
         {t('recipe.backRecipes')}
       </button>
@@ -103,7 +101,6 @@ export function RecipeEditor(props: RecipeEditorProps) {
         <div className={styles.previewSwatch} data-hex={hex}>
           <PaintSwatch
             paint={{ id: 'recipe-preview', name: recipe.name.trim() || t('recipe.untitled'), hex, type: 'Color', quantity: 1 }}
-            onTap={noTap}
             untitledLabel={t('recipe.untitled')}
           />
         </div>

@@ -1,3 +1,4 @@
+import { UNSORTED, rangeLabel } from '../../i18n/index.ts';
 import { useMemo, useRef, useState } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { useBackGuard } from '../../shell/navigation/index.ts';
@@ -121,7 +122,7 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
         groups.map((group) => (
           <section key={group.maker} className={styles.group}>
             <h3 className={styles.groupTitle}>
-              {t.maker(group.maker)} · {group.items.length}
+              {group.maker === UNSORTED ? rangeLabel(UNSORTED, t.lang) : t.maker(group.maker)} · {group.items.length}
             </h3>
             <ul className={styles.rows}>
               {group.items.map((item) => (

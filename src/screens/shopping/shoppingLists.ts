@@ -1,3 +1,4 @@
+import { UNSORTED } from '../../i18n/index.ts';
 import { identityKey, type PaintRecord, type ProjectRecord, type ShoppingItem, type WantedPaint } from '../../store/index.ts';
 
 export interface WantedEntry {
@@ -31,8 +32,6 @@ export function wantedByProjects(
 /** "for Dragon", in these English words whatever the interface language. */
 export const projectReason = (projectName: string) => `for ${projectName}`;
 
-export const UNSORTED_MAKER = 'Unsorted';
-
 export interface MakerGroup {
   maker: string;
   items: ShoppingItem[];
@@ -42,7 +41,7 @@ export interface MakerGroup {
 export function groupByMaker(items: readonly ShoppingItem[], collator: Intl.Collator = new Intl.Collator()): MakerGroup[] {
   const groups = new Map<string, ShoppingItem[]>();
   for (const item of items) {
-    const maker = item.maker === '' ? UNSORTED_MAKER : item.maker;
+    const maker = item.maker === '' ? UNSORTED : item.maker;
     const group = groups.get(maker);
     if (group) group.push(item);
     else groups.set(maker, [item]);

@@ -11,8 +11,8 @@ import styles from './PaintSwatch.module.css';
 
 export interface PaintSwatchProps<P extends SwatchPaint = SwatchPaint> {
   paint: P;
-  /** Gets the paint back, so a list can pass one stable handler to every swatch. */
-  onTap: (paint: P) => void;
+  /** Gets the paint back, so a list can pass one stable handler to every swatch; without it the swatch is a picture. */
+  onTap?: (paint: P) => void;
   /** Shown when the name is empty (the translated "Untitled"). */
   untitledLabel: string;
   className?: string;
@@ -158,12 +158,9 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
   const strokeFilter = look.strokeFilter;
   const hasScatter = look.kinds.spray || look.kinds.powder;
   const [bodyRef, scatterShown] = useShownNearView<HTMLSpanElement>(hasScatter);
-  return (
-    <button
-      type="button"
-      className={className ? `${styles.swatch} ${className}` : styles.swatch}
-      onClick={() => onTap(paint)}
-    >
+  const classes = className ? `${styles.swatch} ${className}` : styles.swatch;
+  const body = (
+    <>
       <span
         ref={bodyRef}
         className={look.kinds.spray ? `${styles.body} ${styles.spray}` : styles.body}
@@ -186,9 +183,15 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
         </span>
         {quantity > 1 && <span className={styles.badge}>×{quantity}</span>}
       </span>
+    </>
+  );
+  if (!onTap) return <div className={classes}>{body}</div>;
+  return (
+    <button type="button" className={classes} onClick={() => onTap(paint)}>
+      {body}
     </button>
   );
 }
 
-/** One paint drawn as a brush stroke; the whole swatch is a button. */
+/** One paint drawn as a brush stroke; a button when it can be tapped. */
 export const PaintSwatch = memo(PaintSwatchView) as typeof PaintSwatchView;
