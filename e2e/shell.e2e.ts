@@ -24,6 +24,30 @@ test('shows "Opening the palette…" until the stored lists arrive, then the rac
   }
 });
 
+test('an old recipe takes the current blend at start, with a notice, and a broken chart name is put right', async () => {
+  const recipe = {
+    id: 'r', maker: 'My Recipes', range: 'Recipes', name: 'Grey Mix', hex: '#808080', type: 'Color', condition: 'Good',
+    quantity: 1, updatedAt: 1, isRecipe: true,
+    recipeComponents: [
+      { maker: 'Citadel', name: 'Abaddon Black', ratio: 1 },
+      { maker: 'Vallejo', name: '72.001 Dead White', ratio: 1 },
+    ],
+  };
+  const broken = { id: 'v', maker: 'Vallejo', range: 'Model Color', name: 'Pacifi c Green', hex: '#586F65', type: 'Color', condition: 'Good', quantity: 1, updatedAt: 1 };
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: [recipe, broken] })] });
+  try {
+    const { page } = app;
+    await page.getByText('Recolored 1 recipe with the corrected mixing').waitFor();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:paints') ?? '[]'));
+    assert.deepEqual(
+      stored.map((p: { name: string; hex: string }) => [p.name, p.hex]),
+      [['Grey Mix', '#BCBCBC'], ['70.757 Pacific Green', '#586F65']],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
 test('opens, switches tabs and restarts a tab tapped again', async () => {
   const app = await openApp();
   try {

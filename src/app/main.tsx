@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findByMakerAndName } from '../catalogue/index.ts';
 import { installHostStore, hostStore } from '../platform/storage/index.ts';
-import { ErrorScreen, PrefsProvider, Root, createAppStore } from '../shell/index.ts';
+import { ErrorScreen, PrefsProvider, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
 import './theme.css';
 
@@ -14,6 +14,8 @@ const app = createAppStore({
   makeId: makeIdMaker(),
   findByMakerAndName,
   setTimer: (run, ms) => setTimeout(run, ms),
+  repairs: loadRepairs,
+  recolour: (paints) => recolourWithCurrentBlend(paints, Date.now),
 });
 
 const mount = document.getElementById('root');

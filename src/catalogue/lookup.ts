@@ -25,8 +25,13 @@ export function findIn(map: ReadonlyMap<string, CatalogueEntry | null>, maker: s
   return map.get(makerAndNameKey(m, n)) ?? undefined;
 }
 
+/** Maker "|" name, lower-cased as written, to the one entry of the catalogue index with it. */
+export function makerAndNameMap(): ReadonlyMap<string, CatalogueEntry | null> {
+  makerAndName ??= buildMakerAndNameMap(catalogueIndex().entries);
+  return makerAndName;
+}
+
 /** The one catalogue entry of this maker and name, ignoring blanks around them and letter case. */
 export function findByMakerAndName(maker: string, name: string): CatalogueEntry | undefined {
-  makerAndName ??= buildMakerAndNameMap(catalogueIndex().entries);
-  return findIn(makerAndName, maker, name);
+  return findIn(makerAndNameMap(), maker, name);
 }

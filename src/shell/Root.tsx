@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { appService } from '../platform/app/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
@@ -19,8 +19,14 @@ export function Root({ app }: { app: AppStore }) {
   const state = useSyncExternalStore(app.subscribe, app.getState);
   const t = useT();
 
+  // The recolouring toast speaks the language of the moment it shows, not of the start.
+  const latestT = useRef(t);
+  latestT.current = t;
   useEffect(() => {
-    void app.load();
+    void app.load((count) => {
+      const tr = latestT.current;
+      app.showToast(tr('recipe.recoloredN', { RECIPES: tr.count('recipe', count) }));
+    });
   }, [app]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from '../catalogue/types.ts';
 import type { HostStore, PaintRecord } from '../store/index.ts';
-import { createAppStore } from './appStore.ts';
+import { createAppStore, type AppStoreDeps } from './appStore.ts';
 
 const catalogue: CatalogueEntry[] = [
   { maker: 'Vallejo', name: '70.919 Cold White', hex: '#F4F6F2', type: 'Color', range: 'Model Color' },
@@ -11,7 +11,7 @@ const catalogue: CatalogueEntry[] = [
   { maker: 'AK', name: 'Shifty', hex: '#333333', type: 'Metallic', range: 'Shift', shift: ['#111111', '#222222'], colorShift: true },
 ];
 
-function testStore(options: { failWrites?: boolean } = {}) {
+function testStore(options: { failWrites?: boolean; recolour?: AppStoreDeps['recolour'] } = {}) {
   const data = new Map<string, string>();
   const written: string[] = [];
   const host: HostStore & { fail: boolean } = {
@@ -37,6 +37,7 @@ function testStore(options: { failWrites?: boolean } = {}) {
       return hits.length === 1 ? hits[0] : undefined;
     },
     setTimer: (run, ms) => timers.push({ run, at: clock + ms }),
+    recolour: options.recolour,
   });
   const advance = (ms: number) => {
     clock += ms;
@@ -295,6 +296,19 @@ describe('storage and root state', () => {
     expect(app.getState()).toMatchObject({ loaded: true, projects: [], shopping: [] });
     expect(app.getState().paints).toHaveLength(1);
     expect(data.get('projectsbackup')).toBe('broken');
+  });
+
+  it('writes recoloured recipes at start and reports how many, without touching the save warning', async () => {
+    const { app, data, host } = testStore({
+      recolour: (paints) => ({ list: paints.map((p) => ({ ...p, hex: '#BCBCBC' })), recoloured: paints.length }),
+    });
+    data.set('paints', JSON.stringify([{ id: 'r', ...paint('Mix'), isRecipe: true, quantity: 1, updatedAt: 1 }]));
+    host.fail = true;
+    const heard: number[] = [];
+    await app.load((count) => heard.push(count));
+    await app.settled();
+    expect(heard).toEqual([1]);
+    expect(app.getState()).toMatchObject({ saveFailed: false, paints: [{ hex: '#BCBCBC' }] });
   });
 
   it('hides a toast 2,200 ms after the first of two equal texts', () => {

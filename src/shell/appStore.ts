@@ -41,6 +41,8 @@ export interface AppStoreDeps extends UpdateDeps {
   storage: () => HostStore | undefined;
   setTimer: (run: () => void, ms: number) => unknown;
   repairs?: { paints?: Repair<PaintRecord>; projects?: Repair<ProjectRecord>; shopping?: Repair<ShoppingItem> };
+  /** Recolours recipes blended by an older mixing model. */
+  recolour?: (paints: PaintRecord[]) => { list: PaintRecord[]; recoloured: number };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
@@ -71,14 +73,19 @@ export function createAppStore(deps: AppStoreDeps) {
   const closeOverlaysForNavigation = { openPaint: null, specialtyFormOpen: false, recipeEditorOpen: false } as const;
 
   const actions = {
-    async load() {
+    /** Loads the three lists; `onRecoloured` hears how many recipes took the current blend's colour. */
+    async load(onRecoloured?: (count: number) => void) {
       const store = deps.storage();
-      const [paints, projects, shopping] = await Promise.all([
-        loadList(store, 'paints', deps.repairs?.paints),
-        loadList(store, 'projects', deps.repairs?.projects),
-        loadList(store, 'shopping', deps.repairs?.shopping),
+      const [stored, projects, shopping] = await Promise.all([
+        loadList(store, 'paints', deps.repairs?.paints, (list) => writes.write('paints', list)),
+        loadList(store, 'projects', deps.repairs?.projects, (list) => writes.write('projects', list)),
+        loadList(store, 'shopping', deps.repairs?.shopping, (list) => writes.write('shopping', list)),
       ]);
+      const { list: paints, recoloured } = deps.recolour?.(stored) ?? { list: stored, recoloured: 0 };
       set({ paints, projects, shopping, loaded: true });
+      // Only a changed colour is worth a write and a word; a recipe that merely learned its
+      // model number reaches storage with the next change.
+      if (recoloured > 0) void writes.write('paints', paints).then(() => onRecoloured?.(recoloured));
     },
 
     showToast(text: string) {

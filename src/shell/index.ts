@@ -2,3 +2,4 @@ export { createAppStore, type AppStore, type AppStoreDeps } from './appStore.ts'
 export { ErrorScreen } from './ErrorScreen.tsx';
 export { PrefsProvider, usePrefs, useT } from './prefs.tsx';
 export { Root } from './Root.tsx';
+export { loadRepairs, recolourWithCurrentBlend } from './loadRepairs.ts';

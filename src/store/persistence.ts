@@ -23,9 +23,15 @@ async function keepBackup(store: HostStore, key: string, text: string): Promise<
 
 /**
  * Loads one list; never fails. Text that is not a JSON array loads as empty after being kept
- * under the backup key, so the next write cannot destroy the user's only copy.
+ * under the backup key, so the next write cannot destroy the user's only copy. A repaired list is
+ * written back silently, through `writeBack` so it can queue behind the caller's other writes.
  */
-export async function loadList<T>(store: HostStore | undefined, key: ListKey, repair?: Repair<T>): Promise<T[]> {
+export async function loadList<T>(
+  store: HostStore | undefined,
+  key: ListKey,
+  repair?: Repair<T>,
+  writeBack: (list: T[]) => Promise<unknown> = (list) => writeValue(store, key, list),
+): Promise<T[]> {
   let text: string | undefined;
   try {
     text = await readText(store, key);
@@ -46,7 +52,7 @@ export async function loadList<T>(store: HostStore | undefined, key: ListKey, re
   if (!repair) return parsed as T[];
   try {
     const repaired = repair(parsed as T[]);
-    if (repaired.changed) void writeValue(store, key, repaired.list);
+    if (repaired.changed) void writeBack(repaired.list);
     return repaired.list;
   } catch {
     await keepBackup(store, key, text);

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { blendColors } from '../colour/index.ts';
+import type { PaintRecord } from '../store/index.ts';
+import { recolourRecipes } from '../store/repair/index.ts';
+import { loadRepairs } from './loadRepairs.ts';
+
+const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
+  id: 'p',
+  maker: 'Vallejo',
+  range: 'Model Color',
+  name: 'x',
+  hex: '#000000',
+  type: 'Color',
+  condition: 'Good',
+  quantity: 1,
+  updatedAt: 1,
+  ...fields,
+});
+
+describe('load-time repair of the rack over the real catalogue', () => {
+  it.each([
+    ['a broken ligature from a colour chart', { name: 'Pacifi c Green', hex: '#586F65' }, { name: '70.757 Pacific Green' }],
+    ['a Mr. Hobby short label name', { maker: 'Mr. Hobby / GSI Creos', range: 'Mr. Color (lacquer)', name: 'C11 light' }, { name: 'C11 Light Gull Gray' }],
+    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: 'Abaddon Black', hex: '#111111' }, { hex: '#000000' }],
+    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black' }, { range: 'Base' }],
+  ])('puts right %s', (_, stored, expected) => {
+    const result = loadRepairs.paints([paint(stored)]);
+    expect(result.changed).toBe(true);
+    expect(result.list[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the short alias under another maker', { maker: 'Tamiya', range: '', name: 'C11 light' }],
+    ['a maker whose own colours are kept', { maker: 'Golden', range: 'Fluid Acrylic', name: 'Alizarin Crimson Hue', hex: '#123456' }],
+    ['a paint the catalogue does not know', { maker: 'Mine', range: '', name: 'Swamp' }],
+  ])('leaves alone %s', (_, stored) => {
+    const result = loadRepairs.paints([paint(stored)]);
+    expect(result.changed).toBe(false);
+    expect(result.list[0]).toMatchObject(stored);
+  });
+
+  it('repairs wanted paints of projects and shopping items without moving ranges', () => {
+    const wanted = { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black', hex: '#111111' };
+    const projects = loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
+    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    const shopping = loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
+    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+  });
+});
+
+describe('recolouring recipes', () => {
+  const catalogue = [
+    { maker: 'A', name: 'Black', hex: '#000000' },
+    { maker: 'A', name: 'White', hex: '#FFFFFF' },
+  ];
+  const recipe = (fields: Partial<PaintRecord>) =>
+    paint({
+      maker: 'My Recipes',
+      range: 'Recipes',
+      isRecipe: true,
+      recipeComponents: [
+        { maker: 'A', name: 'Black', ratio: 1 },
+        { maker: 'A', name: 'White', ratio: 1 },
+      ],
+      ...fields,
+    });
+  const run = (list: PaintRecord[]) => recolourRecipes(list, { catalogue, blend: blendColors, mixModel: 2, now: () => 99 });
+
+  it('recolours an old recipe with the current blend and stamps it', () => {
+    const { list, recoloured } = run([recipe({ hex: '#808080' })]);
+    expect(recoloured).toBe(1);
+    expect(list[0]).toMatchObject({ hex: '#BCBCBC', mixModel: 2, updatedAt: 99 });
+  });
+
+  it.each([
+    ['already the current colour', recipe({ hex: '#BCBCBC' }), { hex: '#BCBCBC', mixModel: 2, updatedAt: 1 }],
+    ['without components', recipe({ recipeComponents: [] }), { mixModel: 2, updatedAt: 1 }],
+    ['with a component found nowhere', recipe({ recipeComponents: [{ maker: 'A', name: 'Gone', ratio: 1 }] }), { hex: '#000000' }],
+    ['of the current model', recipe({ hex: '#808080', mixModel: 2 }), { hex: '#808080' }],
+  ])('counts nothing for a recipe %s', (_, stored, expected) => {
+    const { list, recoloured } = run([stored]);
+    expect(recoloured).toBe(0);
+    expect(list[0]).toMatchObject(expected);
+    if (stored.recipeComponents?.[0]?.name === 'Gone') expect(list[0]).not.toHaveProperty('mixModel');
+  });
+
+  it('prefers a rack paint over the catalogue entry of the same maker and name', () => {
+    const rackWhite = paint({ maker: 'A', name: 'White', hex: '#000000' });
+    const { list } = run([rackWhite, recipe({ hex: '#808080' })]);
+    expect(list[1]?.hex).toBe('#000000');
+  });
+});

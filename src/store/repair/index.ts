@@ -1,0 +1,11 @@
+export {
+  correctRanges,
+  repairColours,
+  repairNamesAndRanges,
+  repairProjects,
+  repairRack,
+  repairShopping,
+  type RepairSources,
+  type Repaired,
+} from './repairs.ts';
+export { recolourRecipes, type RecolourSources } from './recolour.ts';
