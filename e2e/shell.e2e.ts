@@ -48,7 +48,7 @@ test('an old recipe takes the current blend at start, with a notice, and a broke
   }
 });
 
-test('opens, switches tabs and restarts a tab tapped again', async () => {
+test('opens and switches tabs; the action row follows the view', async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -91,12 +91,29 @@ test('the back action closes the latest view first, then returns to Collection',
   const app = await openApp();
   try {
     const { page } = app;
-    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Recipes' }).click();
-    await page.locator('[data-view="recipes"]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Create a recipe' }).click();
+    await page.getByRole('button', { name: 'Create a recipe' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Create a recipe' }).waitFor();
     await page.goBack();
     await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
     assert.equal(await page.getByRole('button', { name: 'Collection' }).getAttribute('aria-current'), 'page');
+  } finally {
+    await app.close();
+  }
+});
+
+test('tapping the tab that is showing starts its screen afresh', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Projects' }).click();
+    await page.getByRole('button', { name: 'New project' }).click();
+    await page.getByPlaceholder('New project name').fill('Half typed');
+    await page.getByRole('button', { name: 'Projects' }).click();
+    await page.getByRole('button', { name: 'New project' }).waitFor();
+    assert.equal(await page.getByPlaceholder('New project name').count(), 0);
   } finally {
     await app.close();
   }
