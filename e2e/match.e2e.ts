@@ -190,3 +190,42 @@ test('opened from Recipes, an owned paint starts a recipe and paints not owned o
     await app.close();
   }
 });
+
+// Counts the object addresses the page holds, calling through to the browser's own functions.
+const objectUrlWatch = `(() => {
+  const live = new Set();
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => { const url = create(object); live.add(url); return url; };
+  URL.revokeObjectURL = (url) => { live.delete(url); revoke(url); };
+  window.__liveObjectUrls = () => live.size;
+})()`;
+
+test('photos are released when replaced and when the screen closes; a photo chosen after leaving is ignored', async () => {
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
+  try {
+    const { page } = app;
+    const match = matchPage(page);
+    const liveUrls = () => page.evaluate(() => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls());
+    await match.open();
+    await match.loadPhoto(castPhoto());
+    assert.equal(await liveUrls(), 1);
+    await match.loadPhoto(castPhoto(), 'Retake');
+    assert.equal(await liveUrls(), 1, 'the first photo is released once the second shows');
+    await page.getByRole('button', { name: 'Collection', exact: true }).click();
+    assert.equal(await liveUrls(), 0, 'leaving releases the shown photo');
+
+    await match.open();
+    const chooser = page.waitForEvent('filechooser');
+    await match.content.getByRole('button', { name: 'Take or choose a photo' }).click();
+    const pending = await chooser;
+    await page.getByRole('button', { name: 'Collection', exact: true }).click();
+    await pending.setFiles({ name: 'late.png', mimeType: 'image/png', buffer: castPhoto() });
+    await page.waitForFunction(() => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls() === 0);
+    await match.open();
+    await match.content.getByRole('button', { name: 'Take or choose a photo' }).waitFor();
+    assert.equal(await match.content.locator('canvas').count(), 0, 'the late photo is not shown');
+  } finally {
+    await app.close();
+  }
+});

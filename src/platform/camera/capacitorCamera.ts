@@ -42,4 +42,8 @@ export const capacitorCamera: CameraService = {
     const retry = Capacitor.isNativePlatform() ? (l: string) => Capacitor.convertFileSrc(l) : undefined;
     return loadWithRetry(location, timeoutMs, retry);
   },
+
+  releasePhoto(location) {
+    if (location.startsWith('blob:')) URL.revokeObjectURL(location);
+  },
 };

@@ -15,4 +15,6 @@ export interface CameraService {
   takePhoto(): Promise<PhotoAnswer>;
   /** Loads a photo's location into an image within the time limit; a phone retries once through its web-view address. */
   loadPicture(location: string, timeoutMs?: number): Promise<PictureAnswer>;
+  /** Frees what a location holds (a browser's object address) once its photo is replaced or no longer wanted. */
+  releasePhoto(location: string): void;
 }

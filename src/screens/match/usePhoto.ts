@@ -18,14 +18,23 @@ export interface PhotoState {
 
 /**
  * Takes and loads photos. A late answer for a photo that was retaken, or for a screen that has
- * closed, is ignored.
+ * closed, is ignored and its photo released; the shown photo is released when replaced or when
+ * the screen closes.
  */
 export function usePhoto(onLoaded: () => void, service: CameraService = camera) {
   const [state, setState] = useState<PhotoState>({ picture: null, drawCounter: 0, busy: false, error: null });
   const attempt = useRef(0);
+  const shownLocation = useRef<string | null>(null);
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
-  useEffect(() => () => void (attempt.current += 1), []);
+  useEffect(
+    () => () => {
+      attempt.current += 1;
+      if (shownLocation.current) service.releasePhoto(shownLocation.current);
+      shownLocation.current = null;
+    },
+    [service],
+  );
 
   const take = useCallback(async () => {
     const mine = ++attempt.current;
@@ -34,15 +43,19 @@ export function usePhoto(onLoaded: () => void, service: CameraService = camera) 
     const fail = (error: ErrorLine | null) => current() && setState((s) => ({ ...s, busy: false, error }));
 
     const photo = await service.takePhoto();
+    if (photo.kind === 'photo' && !current()) service.releasePhoto(photo.location);
     if (!current()) return;
     if (photo.kind === 'cancelled') return fail(null);
     if (photo.kind === 'empty') return fail({ key: 'label.didnTGetPhoto' });
     if (photo.kind === 'failed') return fail({ key: 'label.couldnTOpenCamera', detail: photo.message });
 
     const loaded = await service.loadPicture(photo.location);
+    if (loaded.kind !== 'loaded' || !current()) service.releasePhoto(photo.location);
     if (!current()) return;
     if (loaded.kind === 'timedOut') return fail({ key: 'match.thatPhotoTookToo' });
     if (loaded.kind === 'failed') return fail({ key: 'match.thatPhotoCouldnT' });
+    if (shownLocation.current) service.releasePhoto(shownLocation.current);
+    shownLocation.current = photo.location;
     latestOnLoaded.current();
     setState((s) => ({ picture: loaded.picture, drawCounter: s.drawCounter + 1, busy: false, error: null }));
   }, [service]);
