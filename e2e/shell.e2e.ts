@@ -119,6 +119,23 @@ test('tapping the tab that is showing starts its screen afresh', async () => {
   }
 });
 
+test('after one visit the app opens without a network', async () => {
+  const app = await openApp();
+  try {
+    const { page, context } = app;
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    await page.getByRole('button', { name: 'Projects' }).click();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a drawing failure shows the error screen with a reload button', async () => {
   const app = await openApp();
   try {

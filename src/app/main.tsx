@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findByMakerAndName } from '../catalogue/index.ts';
+import { keepAvailableOffline } from '../platform/offline/index.ts';
 import { installHostStore, hostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, PrefsProvider, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
 import './theme.css';
 
 installHostStore();
+keepAvailableOffline();
 
 const app = createAppStore({
   storage: hostStore,
