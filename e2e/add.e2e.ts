@@ -77,7 +77,7 @@ test('adds a paint the catalogue lacks, stopping once for the grey colour', asyn
   }
 });
 
-test('offers one more bottle for a paint already on the rack, and Nevermind keeps the form', async () => {
+test('offers one more bottle for a paint already on the rack; Nevermind and the back action keep the form', async () => {
   const app = await open({ paints: [averland] });
   try {
     const { page } = app;
@@ -94,6 +94,11 @@ test('offers one more bottle for a paint already on the rack, and Nevermind keep
     await form.nevermind();
     assert.equal(await form.nameField().inputValue(), 'Averland Sunset');
     assert.equal(await form.hexField().inputValue(), '#fc0');
+    await form.save();
+    await form.duplicateTitle().waitFor();
+    await page.goBack();
+    await form.enterYourself();
+    assert.equal(await form.nameField().inputValue(), 'Averland Sunset');
     await form.save();
     await form.addOneMore();
     await form.toast('Added Averland Sunset');

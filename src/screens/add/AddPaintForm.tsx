@@ -61,9 +61,11 @@ export function AddPaintForm(props: AddPaintFormProps) {
   const ownedKeys = useMemo(() => new Set(props.existing.map(identityKey)), [props.existing]);
   const destLabel = t(destination === 'shopping' ? 'dest.shoppingList' : 'dest.collection');
 
+  // The duplicate screen stands inside a mode: leaving the mode leaves it too.
   const toChooser = () => {
     setMode(null);
     setStatus(null);
+    setDupe(null);
   };
   useBackGuard(mode !== null, toChooser);
 
