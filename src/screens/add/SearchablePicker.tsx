@@ -109,6 +109,10 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
             restartList(false);
           }}
           onClick={() => setOpen(true)}
+          // Tabbing on to the next field would leave this list lying over it.
+          onBlur={(event) => {
+            if (!boxRef.current?.contains(event.relatedTarget)) setOpen(false);
+          }}
           onChange={(event) => {
             onChange(event.target.value);
             restartList(true);

@@ -83,11 +83,14 @@ describe('searchable picker', () => {
     expect(optionTexts()).toEqual([]);
   });
 
-  it('closes on a press outside', () => {
+  it.each([
+    ['a press outside', () => document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))],
+    ['the focus moving on', () => input().blur()],
+  ])('closes on %s', (_, leave) => {
     render(<Picker options={options} spy={vi.fn()} />);
     act(() => input().focus());
     expect(optionTexts()).toHaveLength(3);
-    act(() => document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    act(leave);
     expect(optionTexts()).toEqual([]);
   });
 });
