@@ -1,0 +1,36 @@
+import aliases from './aliases.json';
+import { emptyFields, IMPORT_FIELDS, type ImportField, type ImportFields } from './fields.ts';
+
+/**
+ * Every (field, alias) pair, longest alias first; `sort` is stable, so equal lengths keep the
+ * table's order. Trying long aliases first lets "paint name" claim a column before "name" does.
+ */
+const PAIRS: readonly { field: ImportField; alias: string }[] = IMPORT_FIELDS.flatMap((field) =>
+  aliases[field].map((alias) => ({ field, alias })),
+).sort((a, b) => b.alias.length - a.alias.length);
+
+type Test = (header: string, alias: string) => boolean;
+const exact: Test = (header, alias) => header === alias;
+const containing: Test = (header, alias) => header.includes(alias);
+
+/**
+ * Maps one data row by its column names. Done per row, because a column left empty in this row
+ * leaves its field open to another column.
+ */
+export function mapColumns(columns: readonly string[], valueOf: (column: string) => unknown): ImportFields {
+  const fields = emptyFields();
+  const headers = columns.map((c) => c.trim().toLowerCase());
+  const used = new Set<number>();
+  for (const test of [exact, containing]) {
+    for (const { field, alias } of PAIRS) {
+      if (fields[field]) continue;
+      const at = headers.findIndex((header, i) => !used.has(i) && test(header, alias));
+      if (at < 0) continue;
+      const value = String(valueOf(columns[at] as string) ?? '').trim();
+      if (!value) continue;
+      fields[field] = value;
+      used.add(at);
+    }
+  }
+  return fields;
+}
