@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { OcrWord } from '../../platform/ocr/index.ts';
+import { chooseChannelMix, flattenPixels } from './contrast.ts';
+import { collectWords, findLabelRegion } from './labelRegion.ts';
+import { noMatchReason } from './reasons.ts';
+import { answerText } from './recogniser.ts';
+
+const word = (text: string, x0: number, y0: number, x1: number, y1: number, confidence = 90): OcrWord => ({
+  text,
+  confidence,
+  bbox: { x0, y0, x1, y1 },
+});
+
+describe('finding the label from the words of a first reading', () => {
+  it('pads the confident words near their median and keeps the box inside the picture', () => {
+    const words = [word('Averland', 400, 300, 600, 340), word('Sunset', 420, 350, 560, 390), word('Base', 450, 400, 520, 430)];
+    // Box 400..600 × 300..430, padded by max(70, 40) sideways and max(71.5, 50) up and down.
+    expect(findLabelRegion(words, 1000, 1000)).toEqual({ left: 330, top: 229, width: 340, height: 273 });
+  });
+
+  it('leaves out stray words far from the cluster, and clips at the edges', () => {
+    const words = [word('Averland', 10, 10, 200, 60), word('Sunset', 20, 70, 180, 120), word('Base', 40, 130, 160, 170), word('Far', 900, 900, 960, 950)];
+    expect(findLabelRegion(words, 1000, 1000)).toEqual({ left: 0, top: 0, width: 267, height: 258 });
+  });
+
+  it('grows a small cluster to a fifth of the picture around its centre', () => {
+    const words = [word('AK', 490, 490, 500, 500), word('11276', 500, 490, 510, 500)];
+    expect(findLabelRegion(words, 1000, 1000)).toEqual({ left: 390, top: 395, width: 220, height: 200 });
+  });
+
+  it.each([
+    { case: 'one confident word', words: [word('Averland', 400, 300, 600, 340), word('Sunset', 420, 350, 560, 390, 40)] },
+    { case: 'words as wide as the picture', words: [word('Averland', 10, 300, 950, 340), word('Sunset', 20, 350, 960, 390)] },
+    { case: 'words half the picture high', words: [word('Averland', 400, 10, 600, 600), word('Sunset', 420, 20, 560, 700)] },
+    { case: 'single letters', words: [word('A', 400, 300, 420, 340), word('b', 420, 350, 440, 390)] },
+    { case: 'words without boxes', words: [{ text: 'Averland', confidence: 90 }, { text: 'Sunset', confidence: 90 }] },
+    // 22% of 100 px is still under 24 px.
+    { case: 'a region under 24 px', words: [word('Averland', 40, 40, 50, 45)], size: 100 },
+  ])('finds none for $case', ({ words, size = 1000 }) => {
+    const doubled = words.length === 1 ? [...words, word('Sunset', 42, 46, 52, 50)] : words;
+    expect(findLabelRegion(doubled, size, size)).toBeNull();
+  });
+
+  it('takes the flat word list when there is one, else the words nested in blocks', () => {
+    const a = word('Averland', 0, 0, 1, 1);
+    const b = word('Sunset', 0, 0, 1, 1);
+    const nested = { text: '', words: [], blocks: [{ paragraphs: [{ lines: [{ words: [a] }, { words: [b] }] }] }] };
+    expect(collectWords(nested)).toEqual([a, b]);
+    expect(collectWords({ ...nested, words: [b] })).toEqual([b]);
+  });
+});
+
+const rgba = (pixels: [number, number, number][]) => new Uint8ClampedArray(pixels.flatMap(([r, g, b]) => [r, g, b, 255]));
+
+describe('contrast flattening', () => {
+  it('picks the channel that spreads the values widest, luma on a tie', () => {
+    // Dark red print on a pale red label: red barely changes, green and blue do.
+    const label = Array.from({ length: 64 }, (_, i): [number, number, number] => (i % 4 === 0 ? [200, 40, 40] : [230, 200, 180]));
+    expect(chooseChannelMix(rgba(label))).toBe('green');
+    const grey = Array.from({ length: 64 }, (_, i): [number, number, number] => (i % 2 ? [20, 20, 20] : [220, 220, 220]));
+    expect(chooseChannelMix(rgba(grey))).toBe('luma');
+    expect(chooseChannelMix(rgba(grey.slice(0, 15)))).toBe('luma');
+  });
+
+  it('levels an uneven background and stretches the print to black on white', () => {
+    // Dark print on paper that is brighter on the right: after dividing by the surroundings both halves match.
+    const pixels = rgba([[100, 100, 100], [50, 50, 50], [200, 200, 200], [100, 100, 100]]);
+    const blurred = rgba([[100, 100, 100], [100, 100, 100], [200, 200, 200], [200, 200, 200]]);
+    flattenPixels(pixels, blurred, 'luma');
+    expect([...pixels]).toEqual([255, 255, 255, 255, 0, 0, 0, 255, 255, 255, 255, 255, 0, 0, 0, 255]);
+  });
+
+  it('reads a black surrounding as 1, not a division by zero', () => {
+    const pixels = rgba([[0, 0, 0], [2, 2, 2]]);
+    flattenPixels(pixels, rgba([[0, 0, 0], [0, 0, 0]]), 'red');
+    expect([...pixels]).toEqual([0, 0, 0, 255, 255, 255, 255, 255]);
+  });
+});
+
+describe('the on-device recogniser answer', () => {
+  it.each([
+    { case: 'its whole text, trimmed', answer: { text: '  Citadel\nAverland Sunset ' }, expected: 'Citadel\nAverland Sunset' },
+    {
+      case: 'else its lines, tallest first',
+      answer: {
+        text: ' ',
+        blocks: [
+          { lines: [{ text: 'Base', boundingBox: { top: 50, bottom: 60 } }, { text: ' ', boundingBox: { top: 0, bottom: 90 } }] },
+          { lines: [{ text: 'Averland Sunset', boundingBox: { y: 10, height: 40 } }, { text: 'Citadel', boundingBox: { y: 30, bottom: 5 } }, { text: '12ml' }] },
+        ],
+      },
+      expected: 'Averland Sunset Citadel Base 12ml',
+    },
+    { case: 'nothing at all', answer: {}, expected: '' },
+  ])('gives $case', ({ answer, expected }) => {
+    expect(answerText(answer)).toBe(expected);
+  });
+});
+
+describe('why a reading matched nothing', () => {
+  it.each([
+    { text: '', sawLabel: false, reason: 'no-text' },
+    { text: '~ .. ;', sawLabel: false, reason: 'no-text' },
+    { text: 'ab 12 !', sawLabel: true, reason: 'faint' },
+    { text: 'Xqzt', sawLabel: false, reason: 'faint' },
+    { text: 'Xqzt Wvvb', sawLabel: false, reason: 'unknown' },
+  ])('"$text" (label found: $sawLabel) → $reason', ({ text, sawLabel, reason }) => {
+    expect(noMatchReason(text, sawLabel)).toBe(reason);
+  });
+});

@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OcrPage, OcrWord, PageMode } from '../../platform/ocr/index.ts';
+import { createLabelReader, OCR_PASS_LIMIT_MS, RECOGNISER_LIMIT_MS } from './readLabel.ts';
+import type { RecogniserResult, Region } from './types.ts';
+
+// The phone's recogniser cannot run here, and a real engine cannot be made to stall on cue: both
+// readers are scripted, each answer standing for what the reader would say about the picture.
+interface Picture {
+  width: number;
+  height: number;
+  region?: Region | null;
+  target?: number;
+}
+
+const candidates = [
+  { maker: 'Citadel', range: 'Base', name: 'Averland Sunset', hex: '#FDB825' },
+  { maker: 'Citadel', range: 'Layer', name: 'Yriel Yellow', hex: '#FFDA00' },
+];
+const photo: Picture = { width: 400, height: 300 };
+const confident = (text: string, x0: number, y0: number): OcrWord => ({ text, confidence: 92, bbox: { x0, y0, x1: x0 + 300, y1: y0 + 80 } });
+const labelWords = [confident('Averland', 500, 400), confident('Sunset', 520, 500)];
+
+function reader(options: {
+  recognise?: () => Promise<RecogniserResult | null>;
+  passes?: (OcrPage | Error | 'stall')[];
+}) {
+  const passes = [...(options.passes ?? [])];
+  const ocrCalls: { picture: Picture; mode: PageMode }[] = [];
+  const read = createLabelReader<Picture, Picture>({
+    recognise: options.recognise ?? (async () => null),
+    ocr: async (picture, mode) => {
+      ocrCalls.push({ picture, mode });
+      const next = passes.shift() ?? { text: '' };
+      if (next === 'stall') return new Promise<OcrPage>(() => undefined);
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    // Pictures under 8 px are refused, as the real preparation does; others are enlarged fourfold.
+    prepare: (_photo, region, target) =>
+      region && (region.width < 8 || region.height < 8)
+        ? null
+        : { width: (region?.width ?? 400) * 4, height: (region?.height ?? 300) * 4, region, target },
+    sizeOf: (picture) => picture,
+    now: () => 0,
+  });
+  return { read, ocrCalls };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('reading a label with the OCR engine', () => {
+  it('reads the whole photo sparsely, then the label crop as a block and sparsely, and matches all the text', async () => {
+    const { read, ocrCalls } = reader({
+      passes: [{ text: ' Averland Sunset\n', words: labelWords }, { text: 'AVERLAND SUNSET' }, { text: ' ' }],
+    });
+    const outcome = await read(photo, candidates);
+    expect(outcome).toEqual({ ok: true, text: 'Averland Sunset AVERLAND SUNSET', matches: [candidates[0]] });
+    expect(ocrCalls.map((c) => [c.mode, c.picture.target])).toEqual([
+      ['sparse', 1600],
+      ['block', 1500],
+      ['sparse', 1500],
+    ]);
+    // The crop found on the enlarged picture is cut from the photo at the photo's own scale.
+    expect(ocrCalls[0]?.picture.region).toBeNull();
+    expect(ocrCalls[1]?.picture.region).toEqual({ left: 97, top: 75, width: 136, height: 95 });
+  });
+
+  it('with one confident word reads no crop, unless the live camera framed the label', async () => {
+    const lone = { text: 'Sunset', words: [confident('Sunset', 520, 500)] };
+    const plain = reader({ passes: [lone] });
+    expect(await plain.read(photo, candidates)).toMatchObject({ ok: true, text: 'Sunset' });
+    expect(plain.ocrCalls).toHaveLength(1);
+
+    const guided = reader({ passes: [lone, { text: 'Averland Sunset' }, { text: '' }] });
+    const guide = { region: { left: 20, top: 51, width: 360, height: 198 }, width: 400 };
+    const outcome = await guided.read(photo, candidates, { guide });
+    expect(outcome).toMatchObject({ ok: true, matches: [candidates[0]] });
+    expect(guided.ocrCalls[1]?.picture.region).toEqual(guide.region);
+  });
+
+  it.each([
+    { case: 'nothing', first: { text: '' }, reason: 'no-text' },
+    { case: 'a few characters', first: { text: 'Avr ~ l' }, reason: 'faint' },
+    { case: 'lettering nothing in the catalogue carries', first: { text: 'Qwzx Plorb' }, reason: 'unknown' },
+    // A label found but nothing legible on it: not "no lettering", only too faint.
+    { case: 'a label too faint to read', first: { text: '', words: labelWords }, reason: 'faint' },
+  ])('gives a reason when it reads $case', async ({ first, reason }) => {
+    const { read } = reader({ passes: [first] });
+    expect(await read(photo, candidates)).toMatchObject({ ok: true, matches: [], reason });
+  });
+
+  it('ends with a timeout when a pass stalls, keeping the text read so far', async () => {
+    vi.useFakeTimers();
+    const { read } = reader({ passes: [{ text: 'Averland', words: labelWords }, 'stall'] });
+    const outcome = read(photo, candidates);
+    await vi.advanceTimersByTimeAsync(OCR_PASS_LIMIT_MS);
+    expect(await outcome).toEqual({ ok: false, text: 'Averland', failure: 'timeout' });
+  });
+
+  it('ends with a failure when the engine cannot start', async () => {
+    const { read } = reader({ passes: [new Error('Network error while fetching eng.traineddata')] });
+    expect(await read(photo, candidates)).toEqual({ ok: false, text: '', failure: 'other' });
+  });
+});
+
+describe('reading a label with the on-device recogniser', () => {
+  it('takes its text as final, even when it found none', async () => {
+    const found = reader({ recognise: async () => ({ text: 'CITADEL BASE AVERLAND SUNSET' }) });
+    expect(await found.read(photo, candidates)).toMatchObject({ ok: true, matches: [candidates[0]] });
+    const blank = reader({ recognise: async () => ({ text: '' }) });
+    expect(await blank.read(photo, candidates)).toEqual({ ok: true, text: '', matches: [], reason: 'no-text' });
+    expect([...found.ocrCalls, ...blank.ocrCalls]).toEqual([]);
+  });
+
+  it.each([
+    { case: 'fails', recognise: async () => Promise.reject(new Error('ML Kit unavailable')) },
+    { case: 'takes too long', recognise: () => new Promise<RecogniserResult>(() => undefined) },
+  ])('hands over to the OCR engine when it $case', async ({ recognise }) => {
+    vi.useFakeTimers();
+    const { read, ocrCalls } = reader({ recognise, passes: [{ text: 'Yriel Yellow' }] });
+    const outcome = read(photo, candidates);
+    await vi.advanceTimersByTimeAsync(RECOGNISER_LIMIT_MS);
+    expect(await outcome).toMatchObject({ ok: true, matches: [candidates[1]] });
+    expect(ocrCalls).toHaveLength(1);
+  });
+});

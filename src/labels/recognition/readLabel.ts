@@ -1,0 +1,119 @@
+import type { OcrPage, PageMode } from '../../platform/ocr/index.ts';
+import { matchLabel, type LabelEntry } from '../text/index.ts';
+import { collectWords, findLabelRegion, scaleRegion, unionRegion } from './labelRegion.ts';
+import { noMatchReason } from './reasons.ts';
+import { scanLog } from './scanLog.ts';
+import { TimeLimitExceeded, withTimeLimit } from './timeLimit.ts';
+import type { GuideRegion, ReadingOutcome, RecogniserResult, Region } from './types.ts';
+
+export const RECOGNISER_LIMIT_MS = 12_000;
+export const OCR_PASS_LIMIT_MS = 30_000;
+const FIRST_PASS_WIDTH = 1600;
+const CROP_WIDTH = 1500;
+
+/** What a reading needs from the host: the two readers, drawing and a clock. */
+export interface ReaderDeps<Photo, Prepared> {
+  /** The on-device recogniser; none when there is none. */
+  recognise(photo: Photo): Promise<RecogniserResult | null>;
+  ocr(picture: Prepared, mode: PageMode): Promise<OcrPage>;
+  prepare(photo: Photo, region: Region | null, targetWidth: number): Prepared | null;
+  sizeOf(picture: Photo | Prepared): { width: number; height: number };
+  now(): number;
+}
+
+export interface ReadOptions {
+  /** A colour sampled from the bottle. */
+  hex?: string | undefined;
+  guide?: GuideRegion | undefined;
+}
+
+class ReadingFailed extends Error {
+  constructor(
+    readonly text: string,
+    override readonly cause: unknown,
+  ) {
+    super('reading failed');
+  }
+}
+
+export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepared>) {
+  const match = <T extends LabelEntry>(text: string, candidates: readonly T[], hex: string | undefined, sawLabel: boolean): ReadingOutcome<T> => {
+    const matches = matchLabel(text, candidates, hex ? { hex } : {});
+    return matches.length > 0 ? { ok: true, text, matches } : { ok: true, text, matches, reason: noMatchReason(text, sawLabel) };
+  };
+
+  /** The on-device reading, or none when the OCR engine has to read instead. */
+  async function onDevice(photo: Photo): Promise<string | null> {
+    try {
+      const result = await withTimeLimit(deps.recognise(photo), RECOGNISER_LIMIT_MS);
+      if (!result) {
+        scanLog.note('no on-device recogniser here; reading with the OCR engine');
+        return null;
+      }
+      return result.text;
+    } catch (error) {
+      const why = error instanceof TimeLimitExceeded ? error.message : String(error);
+      scanLog.failure(`on-device recogniser failed (${why}); the OCR engine takes over`);
+      return null;
+    }
+  }
+
+  async function withOcr(photo: Photo, guide: GuideRegion | undefined): Promise<{ text: string; sawLabel: boolean }> {
+    let text = '';
+    const pass = async (picture: Prepared, mode: PageMode) => {
+      try {
+        return await withTimeLimit(deps.ocr(picture, mode), OCR_PASS_LIMIT_MS);
+      } catch (error) {
+        throw new ReadingFailed(text, error);
+      }
+    };
+    const append = (more: string) => {
+      const trimmed = more.trim();
+      if (trimmed !== '') text = text === '' ? trimmed : `${text} ${trimmed}`;
+    };
+
+    const whole = deps.prepare(photo, null, FIRST_PASS_WIDTH);
+    if (!whole) return { text, sawLabel: false };
+    const first = await pass(whole, 'sparse');
+    text = first.text.trim();
+
+    const size = deps.sizeOf(whole);
+    const photoWidth = deps.sizeOf(photo).width;
+    let region = findLabelRegion(collectWords(first), size.width, size.height);
+    if (guide) {
+      const scaled = scaleRegion(guide.region, size.width / guide.width);
+      region = region ? unionRegion(region, scaled) : scaled;
+    }
+    if (region) {
+      const crop = deps.prepare(photo, scaleRegion(region, photoWidth / size.width), CROP_WIDTH);
+      if (crop) {
+        append((await pass(crop, 'block')).text);
+        append((await pass(crop, 'sparse')).text);
+      }
+    }
+    return { text, sawLabel: region !== null };
+  }
+
+  return async function readLabel<T extends LabelEntry>(
+    photo: Photo,
+    candidates: readonly T[],
+    readOptions: ReadOptions = {},
+  ): Promise<ReadingOutcome<T>> {
+    const started = deps.now();
+    const deviceText = await onDevice(photo);
+    if (deviceText !== null) {
+      scanLog.note(`read by the on-device recogniser in ${Math.round(deps.now() - started)} ms`);
+      return match(deviceText, candidates, readOptions.hex, false);
+    }
+    try {
+      const { text, sawLabel } = await withOcr(photo, readOptions.guide);
+      scanLog.note(`read by the OCR engine in ${Math.round(deps.now() - started)} ms`);
+      return match(text, candidates, readOptions.hex, sawLabel);
+    } catch (error) {
+      const failed = error instanceof ReadingFailed ? error : new ReadingFailed('', error);
+      const timedOut = failed.cause instanceof TimeLimitExceeded;
+      scanLog.failure(`reading failed after ${Math.round(deps.now() - started)} ms:`, failed.cause);
+      return { ok: false, text: failed.text, failure: timedOut ? 'timeout' : 'other' };
+    }
+  };
+}

@@ -1,0 +1,30 @@
+import type { CatalogueEntry } from '../../catalogue/index.ts';
+
+/** A rectangle in pixels of a given picture. */
+export interface Region {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface RecogniserResult {
+  text: string;
+}
+
+export type NoMatchReason = 'no-text' | 'faint' | 'unknown';
+export type ReadingFailure = 'timeout' | 'other';
+
+export type ReadingOutcome<T = CatalogueEntry> =
+  | { ok: true; text: string; matches: T[]; reason?: NoMatchReason }
+  /** `text` holds whatever was read before the failure. */
+  | { ok: false; text: string; failure: ReadingFailure };
+
+/** The live camera's capture frame, with the width of the still it was measured on. */
+export interface GuideRegion {
+  region: Region;
+  width: number;
+}
+
+/** A photo or a drawn picture the pipeline can read and draw from. */
+export type LabelPicture = HTMLImageElement | HTMLCanvasElement;

@@ -1,0 +1,9 @@
+import { pageAssets } from './assets.ts';
+import { createTesseractEngine } from './tesseractEngine.ts';
+
+export type { OcrAssets, OcrBox, OcrEngine, OcrPage, OcrPicture, OcrWord, PageMode } from './types.ts';
+export { createTesseractEngine } from './tesseractEngine.ts';
+export { OCR_ASSET_DIR } from './assets.ts';
+
+/** The app's one OCR engine, reading from the page's own assets. */
+export const ocrEngine = createTesseractEngine(pageAssets);

@@ -1,0 +1,2 @@
+export type { DetectTextAnswer, DetectTextRequest, RecognisedLine, TextRecognizer } from './types.ts';
+export { nativeRecognizer as textRecognizer } from './nativeRecognizer.ts';
