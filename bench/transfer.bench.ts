@@ -1,0 +1,58 @@
+// Transfer code size and encoding time against the obvious alternative: the rack as JSON in base64.
+import { catalogueIndex } from '../src/catalogue/index.ts';
+import type { PaintRecord } from '../src/store/index.ts';
+import { SCREEN_CHUNK_BUDGET, decodeTransfer, defaultTables, encodePaints } from '../src/transfer/index.ts';
+import { medianMs, randomHex, report, seededRandom } from './measure.ts';
+
+const tables = defaultTables();
+const { entries } = catalogueIndex();
+const CONDITIONS = ['Unopened', 'Good', 'Low', 'Dried Out', 'Damaged'];
+
+/** Mostly catalogue paints, one in ten of the user's own. */
+function rack(size: number, seed: number): PaintRecord[] {
+  const random = seededRandom(seed);
+  const picked = new Set<number>();
+  while (picked.size < size * 0.9) picked.add(Math.floor(random() * entries.length));
+  const known = [...picked].map((i, n) => {
+    const e = entries[i]!;
+    return { id: `c${n}`, maker: e.maker, range: e.range, name: e.name, hex: e.hex, type: e.type };
+  });
+  const own = Array.from({ length: size - known.length }, (_, n) => ({
+    id: `u${n}`,
+    maker: 'Home Brew',
+    range: 'Jars',
+    name: `Mix number ${n}`,
+    hex: randomHex(random),
+    type: 'Color',
+  }));
+  return [...known, ...own].map((p) => ({
+    ...p,
+    condition: CONDITIONS[Math.floor(random() * CONDITIONS.length)]!,
+    quantity: 1 + Math.floor(random() * 3),
+    updatedAt: 1_700_000_000_000,
+  }));
+}
+
+/** What one would send without a format: the fields that travel, as JSON, in base64. */
+const naive = (paints: readonly PaintRecord[]) =>
+  Buffer.from(
+    JSON.stringify(paints.map(({ name, maker, range, hex, type, condition, quantity }) => ({ name, maker, range, hex, type, condition, quantity }))),
+  ).toString('base64');
+
+for (const size of [300, 2000]) {
+  const paints = rack(size, size);
+  const { chunks } = encodePaints(paints, tables, { budget: SCREEN_CHUNK_BUDGET });
+  const ours = chunks.join('\n').length;
+  const naiveText = naive(paints);
+  const peer = naiveText.length;
+  console.log(
+    `code size, ${size}-paint rack: ours ${ours} chars in ${chunks.length} codes, peer ${peer} chars (${Math.ceil(peer / 173)} codes), ratio ${(ours / peer).toFixed(3)}`,
+  );
+  const inputs = Array.from({ length: 30 }, () => paints);
+  report(`encode ${size} paints`, medianMs(inputs, (p) => encodePaints(p, tables, { budget: SCREEN_CHUNK_BUDGET })), medianMs(inputs, naive));
+  report(
+    `decode ${size} paints`,
+    medianMs(inputs, () => decodeTransfer(chunks, tables)),
+    medianMs(inputs, () => JSON.parse(Buffer.from(naiveText, 'base64').toString())),
+  );
+}
