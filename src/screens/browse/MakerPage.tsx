@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { identityKey, type CatalogueEntry } from '../../catalogue/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
 import { useT } from '../../shell/prefs.tsx';
-import { TEXT_INPUT_SETTINGS } from '../add/textInputSettings.ts';
+import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import { AddBar } from './AddBar.tsx';
 import { ALL, filtersSet, hiddenTicks, makerView, NO_FILTERS, tickedEntries, type Filters } from './catalogueView.ts';
 import { RangeGroup } from './RangeGroup.tsx';

@@ -12,7 +12,6 @@ export interface ProjectContentsProps {
   onRemoveWanted: (wanted: WantedPaint) => void;
 }
 
-
 /** What a wanted paint looks like drawn as a bottle on the rack. */
 const standIn = (wanted: WantedPaint) => ({
   name: wanted.name,
@@ -28,7 +27,6 @@ export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted 
   const remove = t('project.removeFromProject');
   const untitled = t('paint.untitled');
   return (
-    <>
     <ul className={styles.grid}>
       {owned.map((paint) => (
         <li key={paint.id} className={styles.item}>
@@ -51,6 +49,5 @@ export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted 
         </li>
       ))}
     </ul>
-    </>
   );
 }

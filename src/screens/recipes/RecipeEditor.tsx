@@ -35,7 +35,6 @@ export interface RecipeEditorProps {
 
 type Status = 'needName' | 'needTwo' | { taken: string } | null;
 
-
 export function RecipeEditor(props: RecipeEditorProps) {
   const { allPaints, onSave, onSaved } = props;
   const t = useT();
