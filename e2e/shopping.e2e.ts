@@ -124,8 +124,9 @@ for (const viewport of [
       assert.equal(await shopping.results('Closest you already own').count(), 0, 'nothing owned within reach');
       await screenshot(page, `shopping-find-${viewport.width}`);
       await shopping.hexField().fill('#050505');
+      // Either black on the rack, whichever the stored colours put first.
       const ownedBlack = shopping.results('Closest you already own').first();
-      await ownedBlack.filter({ hasText: '70.950 Black' }).waitFor();
+      await ownedBlack.filter({ hasText: /70\.950 Black|Abaddon Black/ }).waitFor();
       assert.doesNotMatch(await ownedBlack.innerText(), /on your rack|Want/);
 
       await page.goBack();
@@ -168,6 +169,40 @@ test('the add form puts paints on the list, one by hand or many from a maker', a
     assert.deepEqual(await shopping.groupHeaders(), ['Two Thin Coats · 2']);
     const listed = await stored(page, 'shopping');
     assert.deepEqual(listed.map((i: { name: string }) => i.name).sort(), ['Emperor Red', 'Hot Pink']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('items stored without reasons, type or a tidy colour still show, take a reason and move to the rack', async () => {
+  const range = 'Warpaints Fanatic (2024, replaced original Warpaints)';
+  const shoppingList = [
+    { id: 's1', maker: 'The Army Painter', range, name: 'Raging Rose', hex: '#DC6A6A', addedAt: 1 },
+    { id: 's2', maker: 'Vallejo', range: '', name: 'Old Brown', hex: '7c3f8a', addedAt: 1 },
+  ];
+  const projects = [{ id: 'k', name: 'Knight', paintIds: [], updatedAt: 1 }];
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ shopping: shoppingList, projects })] });
+  try {
+    const { page } = app;
+    const shopping = shoppingPage(page);
+    const match = matchPage(page);
+    await shopping.open();
+    assert.match(await shopping.row('Old Brown').innerText(), /Old Brown\nColor/);
+
+    await page.getByRole('button', { name: 'Projects', exact: true }).click();
+    await match.open();
+    await match.pickColour('#DC6A6A');
+    await match.rows('Closest in the catalog').first().getByRole('button', { name: 'Want' }).click();
+    await page.getByText('Raging Rose is already on your list').waitFor();
+    const listed = await stored(page, 'shopping');
+    assert.deepEqual(listed[0].reasons, ['Knight']);
+
+    await shopping.open();
+    await shopping.row('Raging Rose').getByText(`${range} · Knight`).waitFor();
+    await shopping.gotIt('Old Brown');
+    await shopping.toast('Old Brown added to your rack');
+    const [bought] = await stored(page, 'paints');
+    assert.deepEqual([bought.range, bought.hex, bought.type, bought.quantity], ['', '#7c3f8a', 'Color', 1]);
   } finally {
     await app.close();
   }

@@ -29,8 +29,9 @@ function RackNote({ entry }: { entry: PaintRecord }) {
 
 export function ShoppingRow({ item, onRack, buying, onGot, onRemove }: ShoppingRowProps) {
   const t = useT();
-  const kind = item.range || typeLabel(item.type, t.lang);
-  const detail = item.reasons.length > 0 ? `${kind} · ${item.reasons.join(', ')}` : kind;
+  const kind = item.range || typeLabel(item.type || 'Color', t.lang);
+  const reasons = Array.isArray(item.reasons) ? item.reasons : [];
+  const detail = reasons.length > 0 ? `${kind} · ${reasons.join(', ')}` : kind;
   return (
     <li className={styles.row}>
       <ColourChip hex={item.hex} />

@@ -41,7 +41,7 @@ export interface MakerGroup {
 export function groupByMaker(items: readonly ShoppingItem[], collator: Intl.Collator = new Intl.Collator()): MakerGroup[] {
   const groups = new Map<string, ShoppingItem[]>();
   for (const item of items) {
-    const maker = item.maker === '' ? UNSORTED : item.maker;
+    const maker = item.maker || UNSORTED;
     const group = groups.get(maker);
     if (group) group.push(item);
     else groups.set(maker, [item]);

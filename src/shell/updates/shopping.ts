@@ -47,8 +47,10 @@ export function addToShopping(
   if (!replacement && lists.paints.some((p) => identityKey(p) === key)) return outcome(lists, [], { alreadyOwned: true });
   const listed = lists.shopping.find((item) => identityKey(item) === key);
   if (listed) {
-    if (!reason || listed.reasons.includes(reason)) return outcome(lists, [], { alreadyListed: true });
-    const shopping = lists.shopping.map((item) => (item === listed ? { ...item, reasons: [...item.reasons, reason] } : item));
+    // An item stored by an older version may carry no reasons at all.
+    const reasons = Array.isArray(listed.reasons) ? listed.reasons : [];
+    if (!reason || reasons.includes(reason)) return outcome(lists, [], { alreadyListed: true });
+    const shopping = lists.shopping.map((item) => (item === listed ? { ...item, reasons: [...reasons, reason] } : item));
     return outcome({ ...lists, shopping }, ['shopping'], { alreadyListed: true });
   }
   const item = newItem(paint, reason ? [reason] : [], false, deps);
@@ -88,7 +90,15 @@ export function removeFromShopping(lists: Lists, id: string): Outcome {
 export function markBought(lists: Lists, item: ShoppingItem, quantity: number, deps: UpdateDeps): Outcome<AddPaintAnswer> {
   const added = addPaint(
     lists,
-    { maker: item.maker, range: item.range, name: item.name, hex: item.hex, type: item.type, condition: 'Good', quantity },
+    {
+      maker: item.maker,
+      range: item.range ?? '',
+      name: item.name,
+      hex: normalizeHex(item.hex),
+      type: item.type || 'Color',
+      condition: 'Good',
+      quantity,
+    },
     deps,
   );
   const dupe = added.answer.dupe;
