@@ -61,6 +61,9 @@ test('adds a paint the catalogue lacks, stopping once for the grey colour', asyn
     await form.save();
     assert.equal(await form.status(), 'A maker and a name are both needed.');
     await form.typeMaker('Backyard Pigments');
+    await page.keyboard.press('Tab');
+    assert.equal(await page.getByRole('combobox', { name: 'Range' }).evaluate((el) => el === document.activeElement), true);
+    assert.equal(await page.getByRole('listbox').count(), 0, 'the maker list closes when the focus moves on');
     await form.typeName('Pond Scum Green');
     await page.getByText(/Narrowed to|Pick a match/).first().waitFor();
     await form.save();

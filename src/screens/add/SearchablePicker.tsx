@@ -133,7 +133,8 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
         </button>
       </div>
       {listShown && (
-        <ul className={styles.list} id={listId} role="listbox" ref={listRef} onScroll={onListScroll}>
+        // The field steers the list; a scrolling list would otherwise take a Tab stop of its own.
+        <ul className={styles.list} id={listId} role="listbox" tabIndex={-1} ref={listRef} onScroll={onListScroll}>
           {shown.length === 0 ? (
             <li className={styles.empty} role="presentation">
               {t('field.notCatalogedYetType')}
