@@ -14,7 +14,7 @@ import {
 import { buildOwnedIndex } from './ownedIndex.ts';
 import type { Sample } from './PhotoCanvas.tsx';
 import { PhotoPanel, type TapMode } from './PhotoPanel.tsx';
-import { rankedMatches } from './ranked.ts';
+import { CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches } from './ranked.ts';
 import { ResultsSection } from './ResultsSection.tsx';
 import type { AddPaint, AddToShopping, RowAction } from './types.ts';
 import { usePhoto } from './usePhoto.ts';
@@ -34,9 +34,6 @@ export interface MatchScreenProps {
   showToast: (text: string) => void;
 }
 
-const OWNED_LIMIT = 20;
-const OWNED_SHOWN = 4;
-const CATALOGUE_LIMIT = 40;
 const CATALOGUE_SHOWN = 6;
 
 /** Which paint is this colour: photograph anything, tap it, and see the closest paints owned and sold. */
@@ -92,7 +89,7 @@ export function MatchScreen({
   const candidates = useMemo(() => ownedCandidates(allPaints, origin), [allPaints, origin]);
   const ownedIndex = useMemo(() => buildOwnedIndex(allPaints), [allPaints]);
   const ownedResults = useMemo(
-    () => (target ? rankedMatches(target, candidates, OWNED_LIMIT, OWNED_SHOWN) : []),
+    () => (target ? rankedMatches(target, candidates, OWNED_RANKING.limit, OWNED_RANKING.shown) : []),
     [target, candidates],
   );
   const catalogueResults = useMemo(

@@ -36,6 +36,10 @@ function ErrorText({ error }: { error: ErrorLine }) {
 
 function SettingInfo({ setting, sample }: { setting: WhiteBalanceSetting; sample: Sample | null }) {
   const t = useT();
+  const corrected =
+    sample && !setting.neutral
+      ? { from: sample.hex.toUpperCase(), to: applyGains(sample.hex, setting.gains).toUpperCase() }
+      : null;
   return (
     <>
       <div className={styles.setting}>
@@ -44,16 +48,16 @@ function SettingInfo({ setting, sample }: { setting: WhiteBalanceSetting; sample
           {setting.neutral
             ? t('match.thatLightWasAlready')
             : t('match.whiteBalanceSetFrom', { STRENGTH: setting.strength })}
-          {setting.warning && <span className={styles.warning}> {t(setting.warning)}</span>}
         </span>
       </div>
-      {sample && !setting.neutral && (
+      {setting.warning && <p className={styles.warning}>{t(setting.warning)}</p>}
+      {corrected && (
         <div className={styles.correction}>
-          <ColourChip hex={sample.hex} title={t('match.asPhotographed')} />
+          <ColourChip hex={corrected.from} title={t('match.asPhotographed')} />
           <ArrowIcon width={18} height={18} />
-          <ColourChip hex={applyGains(sample.hex, setting.gains)} title={t('match.correctedForLight')} />
+          <ColourChip hex={corrected.to} title={t('match.correctedForLight')} />
           <span className={styles.hexes}>
-            {sample.hex.toUpperCase()} → {applyGains(sample.hex, setting.gains).toUpperCase()}
+            {corrected.from} → {corrected.to}
           </span>
         </div>
       )}

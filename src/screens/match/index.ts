@@ -4,7 +4,7 @@ export { MixSuggestionsPanel, type MixSuggestionsPanelProps } from './MixSuggest
 export { ColourChip } from './ColourChip.tsx';
 export { CameraIcon, TickIcon } from './icons.tsx';
 export { buildOwnedIndex, makerNameKey, ownedEntry, type OwnedIndex } from './ownedIndex.ts';
-export { rankedMatches } from './ranked.ts';
+export { CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches } from './ranked.ts';
 export { shoppingToast } from './shoppingToast.ts';
 export { verdictText } from './readings.ts';
 export type { MatchOrigin } from './origin.ts';

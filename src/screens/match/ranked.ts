@@ -1,5 +1,10 @@
 import { dedupeNearIdentical, matchLimit, nearestPaints, type Colored, type MatchResult } from '../../colour/index.ts';
 
+/** Owned paints: ranked among the nearest 20, four shown. */
+export const OWNED_RANKING = { limit: 20, shown: 4 } as const;
+/** Catalogue paints are ranked among the nearest 40; how many show is the screen's. */
+export const CATALOGUE_LIMIT = 40;
+
 /** One colour sold under several names shows once. */
 export const NEAR_IDENTICAL = 1.2;
 

@@ -9,9 +9,6 @@ export function verdictText(t: Translator, word: string): string {
   return key && isMessageKey(key) ? t(key) : word;
 }
 
-/** "close ΔE 3.2" as every ranked row and mix card shows it. */
-export const readingLine = (t: Translator, word: string, deltaE: number) => `${verdictText(t, word)} ΔE ${deltaE.toFixed(1)}`;
-
 export function caveatText(t: Translator, caveat: string): string {
   return caveat && isMessageKey(caveat) ? t(caveat) : '';
 }

@@ -4,7 +4,9 @@ import { usePrefs, useT } from '../../shell/prefs.tsx';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
 import {
   buildOwnedIndex,
+  CATALOGUE_LIMIT,
   MixSuggestionsPanel,
+  OWNED_RANKING,
   rankedMatches,
   ResultsSection,
   type AddPaint,
@@ -22,15 +24,17 @@ interface FindByColourPanelProps {
   showToast: (text: string) => void;
 }
 
+const CATALOGUE_SHOWN = 8;
+
 /** The closest paints anyone makes to a colour chosen by hand, and mixes of what is owned. */
 export function FindByColourPanel({ colour, setColour, allPaints, listedKeys, onAdd, onAddPaint, showToast }: FindByColourPanelProps) {
   const t = useT();
   const { prefs } = usePrefs();
   const ownedIndex = useMemo(() => buildOwnedIndex(allPaints), [allPaints]);
   const rack = useMemo(() => allPaints.filter((p) => !p.isRecipe), [allPaints]);
-  const owned = useMemo(() => rankedMatches(colour, rack, 20, 4), [colour, rack]);
+  const owned = useMemo(() => rankedMatches(colour, rack, OWNED_RANKING.limit, OWNED_RANKING.shown), [colour, rack]);
   const catalogue = catalogueLists(prefs.includeJapanOnly).scannable;
-  const matches = useMemo(() => rankedMatches(colour, catalogue, 40, 8), [colour, catalogue]);
+  const matches = useMemo(() => rankedMatches(colour, catalogue, CATALOGUE_LIMIT, CATALOGUE_SHOWN), [colour, catalogue]);
   const shared = { ownedIndex, onAddToShopping: onAdd, showToast };
   return (
     <div className={styles.find}>
