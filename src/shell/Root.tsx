@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appService } from '../platform/app/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
@@ -13,6 +13,9 @@ import { Toast } from './Toast.tsx';
 import { UpdateNotice } from './UpdateNotice.tsx';
 import { ViewContent } from './ViewContent.tsx';
 import styles from './Chrome.module.css';
+
+// The CSV and PDF readers come with the dialog, fetched the first time it opens.
+const ImportDialog = lazy(() => import('../import/index.ts').then((m) => ({ default: m.ImportDialog })));
 
 /** The single page: header, tabs, actions, the screen of the view, overlays and the toast. */
 export function Root({ app }: { app: AppStore }) {
@@ -73,6 +76,11 @@ export function Root({ app }: { app: AppStore }) {
           onCreateProjectWith={app.createProjectWith}
           showToast={app.showToast}
         />
+      )}
+      {state.importOpen && (
+        <Suspense fallback={null}>
+          <ImportDialog onImport={app.addRows} onClose={app.closeImport} showToast={app.showToast} />
+        </Suspense>
       )}
       {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
       <Toast text={state.toast} />

@@ -26,6 +26,7 @@ export interface AppState extends Lists {
   query: string;
   /** The entry whose detail sheet is open, as it was when opened. */
   openPaint: PaintRecord | null;
+  importOpen: boolean;
   languageSheetOpen: boolean;
   restartCounter: number;
   toast: string | null;
@@ -49,6 +50,7 @@ export function initialState(): AppState {
     seedPaint: null,
     query: '',
     openPaint: null,
+    importOpen: false,
     languageSheetOpen: false,
     restartCounter: 0,
     toast: null,

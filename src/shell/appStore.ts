@@ -164,6 +164,12 @@ export function createAppStore(deps: AppStoreDeps) {
     forgetSeedPaint() {
       set({ seedPaint: null });
     },
+    openImport() {
+      set({ importOpen: true });
+    },
+    closeImport() {
+      set({ importOpen: false });
+    },
     setLanguageSheetOpen(open: boolean) {
       set({ languageSheetOpen: open });
     },

@@ -1,0 +1,2 @@
+export * from './parse/index.ts';
+export * from './screens/index.ts';

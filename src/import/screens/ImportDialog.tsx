@@ -1,0 +1,169 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import type { MessageKey } from '../../i18n/index.ts';
+import { useScrollLock } from '../../shell/navigation/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import { fileKind, type FileKind, type ImportFields } from '../parse/index.ts';
+import { readChosenFile } from './readChosenFile.ts';
+import { importNotice, type ImportResult } from './resultTexts.ts';
+import { ReviewPhase } from './ReviewPhase.tsx';
+import { richNode } from './RichText.tsx';
+import { rowKeys, withoutKey, type TableRow } from './tableRows.ts';
+import titles from './title.json';
+import styles from './ImportDialog.module.css';
+
+export interface ImportDialogProps {
+  onImport: (rows: ImportFields[]) => ImportResult | Promise<ImportResult>;
+  onClose: () => void;
+  showToast: (text: string) => void;
+}
+
+type Phase = 'pick' | 'parsing' | 'review' | 'done';
+
+const ACCEPT = '.csv,text/csv,text/comma-separated-values,.pdf,application/pdf';
+
+/**
+ * Brings a CSV or PDF paint list in through a table the user reviews first. Holds no back-guard
+ * entry: the back action reaches what lies below it.
+ */
+export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps) {
+  const t = useT();
+  const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const live = useRef(true);
+  const [keyRows] = useState(rowKeys);
+  const [phase, setPhase] = useState<Phase>('pick');
+  const [rows, setRows] = useState<TableRow[]>([]);
+  const [fileName, setFileName] = useState('');
+  const [kind, setKind] = useState<FileKind>('csv');
+  const [error, setError] = useState<MessageKey | null>(null);
+  const [result, setResult] = useState<ImportResult | null>(null);
+  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
+  useScrollLock();
+  useEffect(() => {
+    live.current = true;
+    sheet.current?.focus();
+    return () => void (live.current = false);
+  }, []);
+
+  async function choose(file: File | undefined) {
+    if (!file) return;
+    const chosenKind = fileKind(file);
+    setFileName(file.name);
+    setError(null);
+    setKind(chosenKind);
+    setPhase('parsing');
+    const reading = await readChosenFile(file, chosenKind);
+    if (!live.current) return;
+    if (!reading.ok) {
+      setError(reading.error);
+      setPhase('pick');
+      return;
+    }
+    setRows(keyRows(reading.rows));
+    setSelected(new Set());
+    setPhase('review');
+  }
+
+  async function runImport() {
+    setPhase('parsing');
+    const answer = await onImport(rows.map(withoutKey));
+    showToast(importNotice(answer, t));
+    if (!live.current) return;
+    setResult(answer);
+    setPhase('done');
+  }
+
+  return (
+    <div className={styles.backdrop} onClick={() => phase !== 'review' && onClose()}>
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <header className={styles.header}>
+          <h2 id={titleId} className={styles.title}>
+            {titles[t.lang]}
+          </h2>
+          <button type="button" className={styles.close} onClick={onClose} aria-label={t('button.back')}>
+            ✕
+          </button>
+        </header>
+
+        {phase === 'pick' && (
+          <div className={styles.pick}>
+            <p className={styles.intro}>{t('import.bringInCsvExport')}</p>
+            <input
+              ref={input}
+              type="file"
+              accept={ACCEPT}
+              className="visually-hidden"
+              tabIndex={-1}
+              aria-hidden="true"
+              onChange={(event) => {
+                const file = event.target.files?.[0];
+                // Cleared, so the same file can be chosen again after it was refused.
+                event.target.value = '';
+                void choose(file);
+              }}
+            />
+            <button type="button" className={styles.choose} onClick={() => input.current?.click()}>
+              {t('import.chooseCsvOrPdf')}
+            </button>
+            {error && (
+              <p className={styles.error} role="alert">
+                {t(error)}
+              </p>
+            )}
+            <p className={styles.columns}>{t('import.csvColumnsRecognizedAny')}</p>
+          </div>
+        )}
+
+        {phase === 'parsing' && (
+          <p className={styles.reading} role="status">
+            Reading {fileName}…
+          </p>
+        )}
+
+        {phase === 'review' && (
+          <ReviewPhase
+            kind={kind}
+            rows={rows}
+            setRows={setRows}
+            selected={selected}
+            setSelected={setSelected}
+            keyRows={keyRows}
+            onImport={() => void runImport()}
+            onCancel={onClose}
+          />
+        )}
+
+        {phase === 'done' && result && (
+          <div className={styles.done}>
+            <span className={styles.tick} aria-hidden="true">
+              ✓
+            </span>
+            <p className={styles.doneText}>
+              {richNode(
+                t.rich('import.addedAndMerged', {
+                  ADDED: <strong>{result.added}</strong>,
+                  MERGED: <strong>{result.merged}</strong>,
+                }),
+              )}
+              {result.skipped.length > 0 &&
+                richNode(t.rich('import.andSkipped', { SKIPPED: <strong>{result.skipped.length}</strong> }))}
+              .
+            </p>
+            <button type="button" className={styles.doneButton} onClick={onClose}>
+              {t('import.done')}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
