@@ -207,3 +207,32 @@ test('items stored without reasons, type or a tidy colour still show, take a rea
     await app.close();
   }
 });
+
+test('nine paints projects want: eight chips, and Add all 9 lists every one with its project', async () => {
+  const names = ['Abaddon Black', 'Averland Sunset', 'Bugmans Glow', 'Caledor Sky', 'Castellan Green', 'Death Guard Green', 'Incubi Darkness', 'Kantor Blue', 'Khorne Red'];
+  const projects = [
+    { id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1, wantedPaints: names.slice(0, 5).map((n) => wanted('Citadel', 'Base', n, '#445566')) },
+    { id: 'k', name: 'Knight', paintIds: [], updatedAt: 1, wantedPaints: names.slice(4).map((n) => wanted('Citadel', 'Base', n)) },
+  ];
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ projects })] });
+  try {
+    const { page } = app;
+    const shopping = shoppingPage(page);
+    await shopping.open();
+    await shopping.content.getByText("9 paints your projects want aren't listed yet").waitFor();
+    for (const name of names.slice(0, 8)) await shopping.wantedChip(name).waitFor();
+    assert.equal(await shopping.wantedChip('Khorne Red').count(), 0, 'only the first eight show');
+
+    await shopping.content.getByRole('button', { name: 'Add all 9' }).click();
+    await shopping.toast('Added 9 paints to the list');
+    const listed = await stored(page, 'shopping');
+    assert.deepEqual(
+      listed.map((i: { name: string; reasons: string[] }) => [i.name, i.reasons.join()]),
+      names.map((n, i) => [n, i < 5 ? 'for Dragon' : 'for Knight']),
+    );
+    assert.equal(listed[5].hex, '#8A8A8A', 'a wanted paint without a colour is listed grey');
+    await shopping.content.getByText('your projects want', { exact: false }).waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
