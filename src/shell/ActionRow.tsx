@@ -27,6 +27,11 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
           <DropperIcon /> {t('match.matchColor')}
         </button>
       </div>
+      <div className={styles.smallActions}>
+        <button type="button" className={styles.small} onClick={app.openImport}>
+          {t('button.import')}
+        </button>
+      </div>
     </div>
   );
 }
