@@ -1,7 +1,7 @@
 // Transfer code size and encoding time against the obvious alternative: the rack as JSON in base64.
 import { catalogueIndex } from '../src/catalogue/index.ts';
 import type { PaintRecord } from '../src/store/index.ts';
-import { SCREEN_CHUNK_BUDGET, decodeTransfer, defaultTables, encodePaints } from '../src/transfer/index.ts';
+import { SCREEN_CHUNK_BUDGET, decodeTransfer, defaultTables, encodePaints } from '../src/transfer/format/index.ts';
 import { medianMs, randomHex, report, seededRandom } from './measure.ts';
 
 const tables = defaultTables();

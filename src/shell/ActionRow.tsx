@@ -31,6 +31,9 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
         <button type="button" className={styles.small} onClick={app.openImport}>
           {t('button.import')}
         </button>
+        <button type="button" className={styles.small} aria-pressed={state.syncMenuOpen} onClick={() => app.setSyncMenuOpen(true)}>
+          {t('sync.sync')}
+        </button>
       </div>
     </div>
   );

@@ -16,6 +16,8 @@ import styles from './Chrome.module.css';
 
 // The CSV and PDF readers come with the dialog, fetched the first time it opens.
 const ImportDialog = lazy(() => import('../import/index.ts').then((m) => ({ default: m.ImportDialog })));
+// The transfer screens bring the QR generator and decoder along.
+const SyncSheet = lazy(() => import('../transfer/index.ts').then((m) => ({ default: m.SyncSheet })));
 
 /** The single page: header, tabs, actions, the screen of the view, overlays and the toast. */
 export function Root({ app }: { app: AppStore }) {
@@ -46,6 +48,7 @@ export function Root({ app }: { app: AppStore }) {
   }, []);
 
   useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
+  useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');
   useBackGuard(state.specialtyFormOpen, app.closeSpecialtyForm, 'root');
   useBackGuard(state.recipeEditorOpen, app.hideRecipeEditor, 'root');
   useBackGuard(state.view !== 'collection', app.backToCollection, 'root');
@@ -80,6 +83,16 @@ export function Root({ app }: { app: AppStore }) {
       {state.importOpen && (
         <Suspense fallback={null}>
           <ImportDialog onImport={app.addRows} onClose={app.closeImport} showToast={app.showToast} />
+        </Suspense>
+      )}
+      {state.syncMenuOpen && (
+        <Suspense fallback={null}>
+          <SyncSheet
+            paints={state.paints}
+            projects={state.projects}
+            onMergeResult={app.mergeResult}
+            onClose={() => app.setSyncMenuOpen(false)}
+          />
         </Suspense>
       )}
       {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}

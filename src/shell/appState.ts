@@ -27,6 +27,7 @@ export interface AppState extends Lists {
   /** The entry whose detail sheet is open, as it was when opened. */
   openPaint: PaintRecord | null;
   importOpen: boolean;
+  syncMenuOpen: boolean;
   languageSheetOpen: boolean;
   restartCounter: number;
   toast: string | null;
@@ -51,6 +52,7 @@ export function initialState(): AppState {
     query: '',
     openPaint: null,
     importOpen: false,
+    syncMenuOpen: false,
     languageSheetOpen: false,
     restartCounter: 0,
     toast: null,

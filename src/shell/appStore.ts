@@ -170,6 +170,9 @@ export function createAppStore(deps: AppStoreDeps) {
     closeImport() {
       set({ importOpen: false });
     },
+    setSyncMenuOpen(open: boolean) {
+      set({ syncMenuOpen: open });
+    },
     setLanguageSheetOpen(open: boolean) {
       set({ languageSheetOpen: open });
     },

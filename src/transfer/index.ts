@@ -1,1 +1,2 @@
 export * from './format/index.ts';
+export { SyncSheet, type SyncSheetProps } from './screens/index.ts';

@@ -1,0 +1,13 @@
+/** Pixels as a canvas gives them: red, green, blue and alpha per pixel. */
+export interface Pixels {
+  data: Uint8ClampedArray;
+  width: number;
+  height: number;
+}
+
+export interface QrService {
+  /** A PNG data address of the text's QR code. */
+  image(text: string): Promise<string>;
+  /** The text of a QR code in the pixels, normal or inverted, or null. */
+  decode(pixels: Pixels): Promise<string | null>;
+}

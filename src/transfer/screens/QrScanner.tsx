@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { centredSquare, qrService } from '../../platform/qr/index.ts';
+import { openCamera, stopCamera } from '../../platform/video/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import styles from './Sync.module.css';
+
+/** A code may fill the frame or sit small in it: each frame tries the next crop. */
+const FRAME_FACTORS = [1, 0.9, 0.7, 0.5] as const;
+const GOT_IT = 'Got it.';
+
+interface QrScannerProps {
+  /** Each text once, however long the code stays in view. */
+  onText: (text: string) => void;
+  onCameraError: (message: string) => void;
+}
+
+type Status = 'starting' | 'pointing' | 'got';
+
+export function QrScanner({ onText, onCameraError }: QrScannerProps) {
+  const t = useT();
+  const video = useRef<HTMLVideoElement>(null);
+  const [status, setStatus] = useState<Status>('starting');
+  const latest = useRef({ onText, onCameraError, t });
+  latest.current = { onText, onCameraError, t };
+
+  useEffect(() => {
+    let live = true;
+    let stream: MediaStream | null = null;
+    let frame = 0;
+    let step = 0;
+    let busy = false;
+    const reported = new Set<string>();
+    const canvas = document.createElement('canvas');
+
+    const scan = () => {
+      frame = requestAnimationFrame(scan);
+      const element = video.current;
+      if (busy || !element || element.readyState < element.HAVE_ENOUGH_DATA) return;
+      const factor = FRAME_FACTORS[step % FRAME_FACTORS.length] as number;
+      step++;
+      const pixels = centredSquare(element, element.videoWidth, element.videoHeight, factor, undefined, canvas);
+      if (!pixels) return;
+      busy = true;
+      void qrService.decode(pixels).then((text) => {
+        busy = false;
+        if (!live || !text || reported.has(text)) return;
+        reported.add(text);
+        setStatus('got');
+        latest.current.onText(text);
+      });
+    };
+
+    void openCamera().then(async (answer) => {
+      if (!live) {
+        if (answer.kind === 'stream') stopCamera(answer.stream);
+        return;
+      }
+      const { t } = latest.current;
+      if (answer.kind !== 'stream') {
+        latest.current.onCameraError(t(answer.kind === 'unsupported' ? 'qr.noLiveCamera' : 'qr.cameraFailed'));
+        return;
+      }
+      stream = answer.stream;
+      const element = video.current;
+      if (!element) return;
+      element.srcObject = stream;
+      try {
+        await element.play();
+      } catch {
+        // Autoplay of a muted inline video is allowed; a refusal still leaves frames arriving.
+      }
+      if (!live) return;
+      setStatus((s) => (s === 'starting' ? 'pointing' : s));
+      frame = requestAnimationFrame(scan);
+    });
+
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      stopCamera(stream);
+    };
+  }, []);
+
+  return (
+    <div className={styles.scanner}>
+      <div className={styles.viewfinder}>
+        <video ref={video} className={styles.video} muted playsInline autoPlay />
+        <div className={styles.guide} aria-hidden="true" />
+      </div>
+      <p className={styles.status} role="status">
+        {status === 'starting' ? t('qr.startingCamera') : status === 'pointing' ? t('qr.pointCamera') : GOT_IT}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { isMessageKey } from '../../i18n/index.ts';
+import { camera, cameraFailureText } from '../../platform/camera/index.ts';
+import { qrService, readPhoto } from '../../platform/qr/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import { makeIdMaker, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
+import { findChunks } from '../format/chunks.ts';
+import { decodeTransfer } from '../format/decode.ts';
+import { defaultTables } from '../format/tables.ts';
+import { collectChunk, collectingProgress, receiveTransfer, type Received } from './collecting.ts';
+import { QrScanner } from './QrScanner.tsx';
+import { CameraIcon } from './icons.tsx';
+import { richNode } from './rich.tsx';
+import styles from './Sync.module.css';
+
+interface ReceiveViewProps {
+  textMode: boolean;
+  paints: PaintRecord[];
+  projects: ProjectRecord[];
+  onMergeResult: (paints: PaintRecord[], projects: ProjectRecord[]) => void;
+}
+
+const makeId = makeIdMaker();
+
+export function ReceiveView({ textMode, paints, projects, onMergeResult }: ReceiveViewProps) {
+  const t = useT();
+  const [collected, setCollected] = useState<string[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [cameraError, setCameraError] = useState<string | null>(null);
+  const [pasted, setPasted] = useState('');
+  const [result, setResult] = useState<Received | null>(null);
+  // Scanner and photo answers arrive later; they must meet the chunks and lists as they are then.
+  const chunksNow = useRef<string[]>([]);
+  const listsNow = useRef({ paints, projects });
+  listsNow.current = { paints, projects };
+  const done = useRef(false);
+
+  const keep = (chunks: string[]) => {
+    chunksNow.current = chunks;
+    setCollected(chunks);
+  };
+
+  const finish = (chunks: string[]) => {
+    const answer = decodeTransfer(chunks, defaultTables());
+    keep([]);
+    if (!answer.ok) {
+      setError(answer.error === '' ? t('qr.readFailed') : isMessageKey(answer.error) ? t(answer.error) : answer.error);
+      return;
+    }
+    const received = receiveTransfer(answer.transfer, listsNow.current, makeId);
+    done.current = true;
+    onMergeResult(received.paints, received.projects);
+    setResult(received);
+  };
+
+  const take = (text: string) => {
+    if (done.current) return;
+    const step = collectChunk(chunksNow.current, text);
+    if (step.kind === 'notAChunk') {
+      setError(t('qrrecv.thatIsnTCorvessa'));
+      return;
+    }
+    setError(null);
+    if (step.kind === 'duplicate') return;
+    if (step.complete) finish(step.chunks);
+    else keep(step.chunks);
+  };
+
+  const addPasted = () => {
+    const found = findChunks(pasted);
+    if (found.length === 0) {
+      setError(t('qrrecv.noTransferCodeIn'));
+      return;
+    }
+    for (const chunk of found) take(chunk);
+    setPasted('');
+  };
+
+  const takePhoto = async () => {
+    const answer = await camera.takePhoto();
+    if (answer.kind === 'cancelled') return;
+    if (answer.kind === 'failed') {
+      setError(cameraFailureText(t('label.couldnTOpenCamera'), answer.message));
+      return;
+    }
+    if (answer.kind === 'empty') {
+      setError(t('label.didnTGetPhoto'));
+      return;
+    }
+    const picture = await camera.loadPicture(answer.location);
+    if (picture.kind !== 'loaded') {
+      setError(t('qrrecv.thatPhotoCouldnT'));
+      return;
+    }
+    const text = await readPhoto(picture.picture, qrService.decode);
+    if (text) take(text);
+    else setError(t('qrrecv.stillCouldnTRead'));
+  };
+
+  if (result) return <ResultBox result={result} />;
+
+  const bold = (text: string) => <strong>{text}</strong>;
+  const progress = collectingProgress(collected);
+  return (
+    <>
+      <p className={styles.instruction}>
+        {richNode(
+          textMode
+            ? t.rich<ReactNode>('recv.openShowTextCode', { WHERE: bold(t('sync.showTextCode')) })
+            : t.rich<ReactNode>('recv.openShowQrCode', { WHERE: bold(t('sync.showQrCode')) }),
+        )}
+      </p>
+      {!textMode &&
+        (cameraError ? (
+          <p className={styles.error}>{cameraError}</p>
+        ) : (
+          <QrScanner onText={take} onCameraError={setCameraError} />
+        ))}
+      {!textMode && (
+        <button type="button" className={styles.secondary} onClick={() => void takePhoto()}>
+          <CameraIcon /> {t('qrrecv.takePhotoInstead')}
+        </button>
+      )}
+      {progress && (
+        <p className={styles.progress} role="status">
+          {t('recv.capturedOfTotal', { HAVE: progress.have, TOTAL: progress.total, NEXT: progress.next })}
+        </p>
+      )}
+      <label className={styles.pasteLabel}>
+        <span>{t(textMode ? 'qr.pasteWhole' : 'recv.orPasteACode')}</span>
+        <textarea
+          className={styles.paste}
+          rows={textMode ? 4 : 2}
+          value={pasted}
+          placeholder={t('qrrecv.olq2')}
+          autoCorrect="off"
+          autoCapitalize="off"
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(e) => setPasted(e.target.value)}
+        />
+      </label>
+      <button type="button" className={styles.primary} onClick={addPasted}>
+        {t('qrrecv.add')}
+      </button>
+      {error && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+    </>
+  );
+}
+
+function ResultBox({ result }: { result: Received }) {
+  const t = useT();
+  const heading = t(result.kind === 0 ? 'sync.paintsTransferred' : result.kind === 1 ? 'sync.recipesTransferred' : 'sync.projectsTransferred');
+  return (
+    <div className={styles.result} role="status">
+      <p className={styles.resultHeading}>{heading}</p>
+      <p>{t('sync.counts', { added: result.added, updated: result.updated, unchanged: result.unchanged })}</p>
+      {result.kind === 2 && result.wanted > 0 && <p>{t('sync.wantedNotOwned', { count: result.wanted })}</p>}
+    </div>
+  );
+}

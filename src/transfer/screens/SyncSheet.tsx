@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { useBackGuard, useScrollLock } from '../../shell/navigation/index.ts';
+import { useT } from '../../shell/prefs.tsx';
+import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+import { KIND_PAINTS, KIND_PROJECTS, KIND_RECIPES, type TransferKind } from '../format/constants.ts';
+import { ReceiveView } from './ReceiveView.tsx';
+import { SendView } from './SendView.tsx';
+import styles from './Sync.module.css';
+
+export interface SyncSheetProps {
+  paints: PaintRecord[];
+  projects: ProjectRecord[];
+  /** Saves the rack, then the project list. */
+  onMergeResult: (paints: PaintRecord[], projects: ProjectRecord[]) => void;
+  onClose: () => void;
+}
+
+type SyncView = { type: 'send'; kind: TransferKind; textMode: boolean } | { type: 'receive'; textMode: boolean };
+
+const SEND_ROWS = [
+  { kind: KIND_PAINTS, caption: 'tab.collection' },
+  { kind: KIND_RECIPES, caption: 'tab.recipes' },
+  { kind: KIND_PROJECTS, caption: 'tab.projects' },
+] as const;
+
+/** The Sync sheet: its menu, or one send or receive view with a way back to the menu. */
+export function SyncSheet({ paints, projects, onMergeResult, onClose }: SyncSheetProps) {
+  const t = useT();
+  const [view, setView] = useState<SyncView | null>(null);
+  useScrollLock();
+  useBackGuard(view !== null, () => setView(null));
+
+  return (
+    <div className={styles.backdrop} onClick={onClose}>
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="sync-title"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className={styles.header}>
+          <h2 id="sync-title" className={styles.title}>
+            {t('sync.sync')}
+          </h2>
+          <button type="button" className={styles.close} aria-label={t('button.back')} onClick={onClose}>
+            ✕
+          </button>
+        </div>
+        {view === null ? (
+          <Menu open={setView} />
+        ) : (
+          <>
+            <button type="button" className={styles.back} onClick={() => setView(null)}>
+              {t('add.back')}
+            </button>
+            {view.type === 'send' ? (
+              <SendView kind={view.kind} textMode={view.textMode} paints={paints} projects={projects} />
+            ) : (
+              <ReceiveView textMode={view.textMode} paints={paints} projects={projects} onMergeResult={onMergeResult} />
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Menu({ open }: { open: (view: SyncView) => void }) {
+  const t = useT();
+  return (
+    <>
+      <p className={styles.intro}>{t('sync.moveCollectionBetweenDevices')}</p>
+      {SEND_ROWS.map(({ kind, caption }) => (
+        <div key={kind} className={styles.row} role="group" aria-labelledby={`sync-row-${kind}`}>
+          <p id={`sync-row-${kind}`} className={styles.caption}>
+            {t(caption)}
+          </p>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.choice} onClick={() => open({ type: 'send', kind, textMode: false })}>
+              {t('sync.showQrCode')}
+            </button>
+            <button type="button" className={styles.choice} onClick={() => open({ type: 'send', kind, textMode: true })}>
+              {t('sync.showTextCode')}
+            </button>
+          </div>
+        </div>
+      ))}
+      <div className={styles.row} role="group" aria-labelledby="sync-row-receive">
+        <p id="sync-row-receive" className={styles.caption}>
+          {t('sync.receive')}
+        </p>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.choice} onClick={() => open({ type: 'receive', textMode: false })}>
+            {t('sync.scanQrCode')}
+          </button>
+          <button type="button" className={styles.choice} onClick={() => open({ type: 'receive', textMode: true })}>
+            {t('sync.pasteTextCode')}
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { SyncSheet, type SyncSheetProps } from './SyncSheet.tsx';
