@@ -28,11 +28,11 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
         </button>
       </div>
       <div className={styles.smallActions}>
-        <button type="button" className={styles.small} onClick={app.openImport}>
-          {t('button.import')}
-        </button>
         <button type="button" className={styles.small} aria-pressed={state.syncMenuOpen} onClick={() => app.setSyncMenuOpen(true)}>
           {t('sync.sync')}
+        </button>
+        <button type="button" className={styles.small} onClick={app.openImport}>
+          {t('button.import')}
         </button>
       </div>
     </div>
