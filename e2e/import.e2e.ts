@@ -1,0 +1,151 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { makePdf } from './fixtures/import/pdf.ts';
+import { openApp, screenshot } from './harness.ts';
+import { ImportDialogPage } from './pages/import.ts';
+import { sampleLists } from './pages/rack.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+interface StoredPaint {
+  maker: string;
+  range: string;
+  name: string;
+  hex: string;
+  type: string;
+  quantity: number;
+}
+
+const PHONE = { width: 360, height: 800 };
+const WIDE = { width: 1280, height: 800 };
+
+async function openWithRack(viewport = PHONE, extra: Record<string, unknown> = {}) {
+  const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ ...sampleLists, ...extra })] });
+  await app.page.getByRole('heading', { name: /Your paint rack|ペイント一覧/ }).waitFor();
+  const dialog = new ImportDialogPage(app.page);
+  const stored = async () =>
+    JSON.parse((await app.page.evaluate(() => localStorage.getItem('test-store:paints'))) ?? '[]') as StoredPaint[];
+  return { app, page: app.page, dialog, stored };
+}
+
+const csvFile = async () => ({
+  name: 'collection.csv',
+  mimeType: 'text/csv',
+  buffer: await readFile('e2e/fixtures/import/collection.csv'),
+});
+
+test('a CSV is reviewed, fixed and merged into the rack', async () => {
+  const { app, page, dialog, stored } = await openWithRack();
+  try {
+    await dialog.open();
+    assert.equal(await page.evaluate(() => document.body.style.overflow), 'hidden');
+    await screenshot(page, 'import-pick-phone');
+    await dialog.choose(await csvFile());
+    await dialog.summary.waitFor();
+    assert.equal(
+      await dialog.summary.textContent(),
+      '6 rows found — 2 matched to the catalog, and 4 paints will come in as your own custom entries. ' +
+        "Fix anything that looks wrong, remove rows you don't want, then import.",
+    );
+    assert.deepEqual((await dialog.rows())[3], ['My Workshop', '', 'Swamp Green', '#3B5F2A', '', '', '1']);
+    assert.equal(await dialog.square(5).getAttribute('aria-label'), 'Not in the catalog — imports as your own custom paint');
+    assert.equal(await dialog.field('Type', 1).getAttribute('placeholder'), 'Color', 'an empty box shows the match’s value');
+
+    // A tap beside the sheet must not throw the review away.
+    await page.mouse.click(180, 20);
+    await dialog.summary.waitFor();
+
+    await dialog.field('Name', 5).fill('Averland Sunset');
+    await dialog.dialog.getByText('3 matched').waitFor();
+    assert.equal(await dialog.square(5).getAttribute('aria-label'), 'Matches Citadel Averland Sunset');
+
+    await dialog.button('Add row').click();
+    assert.equal((await dialog.rows()).length, 7);
+    assert.equal(await dialog.field('Qty', 7).inputValue(), '1');
+    await dialog.dialog.getByRole('checkbox', { name: 'Select row 7' }).check();
+    await dialog.dialog.getByRole('checkbox', { name: 'Select Swamp Green' }).check();
+    await dialog.dialog.getByText('2 selected').waitFor();
+    await dialog.button('Clear').click();
+    assert.equal(await dialog.dialog.getByText('2 selected').count(), 0);
+    await dialog.dialog.getByRole('checkbox', { name: 'Select row 7' }).check();
+    await dialog.button('Remove selected').click();
+    assert.equal((await dialog.rows()).length, 6);
+    await screenshot(page, 'import-review-phone');
+
+    await dialog.button('Import 6 paints').click();
+    await dialog.dialog.getByText('3 added, 2 merged into existing quantity, 1 skipped (missing maker or name).').waitFor();
+    await page.getByText('3 added, 2 matched to the catalog, 2 merged into existing quantity, 1 skipped').waitFor();
+    await screenshot(page, 'import-done-phone');
+
+    const rack = await stored();
+    const find = (name: string) => rack.find((p) => p.name === name);
+    assert.equal(find('Abaddon Black')?.quantity, 5, '2 on the rack plus 3');
+    assert.equal(find('Mephiston Red')?.quantity, 2);
+    assert.equal(rack.filter((p) => p.name === 'Abaddon Black').length, 1);
+    assert.deepEqual(
+      [find('Averland Sunset')?.hex, find('Averland Sunset')?.range, find('Swamp Green')?.hex, find('Swamp Green')?.type],
+      ['#FBB81C', 'Base', '#3B5F2A', 'Color'],
+    );
+    assert.equal(find('Lonely Pot'), undefined);
+    assert.equal(rack.length, sampleLists.paints.length + 3);
+
+    await dialog.button('Done').click();
+    await dialog.dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.body.style.overflow), '');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a PDF’s lines become rows; unreadable and textless PDFs say why and leave the dialog open', async () => {
+  const { app, page, dialog } = await openWithRack(WIDE);
+  try {
+    await dialog.open();
+    await dialog.choose({ name: 'broken.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\nnot really\n') });
+    await dialog.error.getByText("Couldn't read that PDF. It may be corrupted, password-protected, or a scanned image rather than real text.").waitFor();
+    await dialog.choose({ name: 'SCAN.PDF', mimeType: '', buffer: makePdf([[]]) });
+    await dialog.error.getByText("Couldn't find any readable text in that PDF — it may be a scanned image rather than real text.").waitFor();
+
+    const pdf = makePdf([
+      ['Citadel, Base, Abaddon Black', ['Vallejo, Game Color,', ' 72.001 Dead White'], 'Citadel Base Mephiston Red'],
+      ['My Workshop, , Swamp Green, #3B5F2A', 'Citadel,,Nuln Oil'],
+    ]);
+    await dialog.choose({ name: 'list.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await dialog.dialog.getByText(/^PDF layout is unpredictable/).waitFor();
+    assert.deepEqual(await dialog.rows(), [
+      ['Citadel', 'Base', 'Abaddon Black', '', '', '', ''],
+      ['Vallejo', 'Game Color', '72.001 Dead White', '', '', '', ''],
+      ['', '', 'Citadel Base Mephiston Red', '', '', '', ''],
+      ['My Workshop', 'Swamp Green', '#3B5F2A', '', '', '', ''],
+      ['', '', 'Citadel,,Nuln Oil', '', '', '', ''],
+    ]);
+    await dialog.dialog.getByText('2 matched').waitFor();
+    await screenshot(page, 'import-review-wide');
+
+    // Backdrop taps close only outside the review.
+    await dialog.button('Cancel').click();
+    await dialog.dialog.waitFor({ state: 'detached' });
+    await dialog.open();
+    await page.mouse.click(10, 10);
+    await dialog.dialog.waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('back while the dialog is open does what it would do without it; the dialog speaks Japanese', async () => {
+  const { app, page, dialog } = await openWithRack(PHONE, { prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } });
+  try {
+    await page.getByRole('button', { name: 'プロジェクト' }).click();
+    await page.getByRole('button', { name: '取り込み', exact: true }).click();
+    await dialog.dialog.getByRole('heading', { name: '塗料を取り込む' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'コレクション' }).and(page.locator('[aria-current="page"]')).waitFor();
+    assert.equal(await dialog.dialog.count(), 1, 'the dialog holds no back entry of its own');
+    await dialog.choose(await csvFile());
+    await dialog.dialog.getByText('6行が見つかりました', { exact: false }).waitFor();
+    await screenshot(page, 'import-review-phone-ja');
+  } finally {
+    await app.close();
+  }
+});
