@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { rangeLabel } from '../../i18n/index.ts';
+import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
 import { normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { useScrollLock } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
@@ -7,7 +7,7 @@ import { InlineRenameField } from '../add/index.ts';
 import { PaintSwatch } from '../swatch/index.ts';
 import { bottleChanges } from './bottles.ts';
 import { ConditionSection } from './ConditionSection.tsx';
-import { isRenamable, recipeMakers } from './entryFacts.ts';
+import { isRenamable, recipeComponentsOf, recipeMakers } from './entryFacts.ts';
 import { ProjectPicker } from './ProjectPicker.tsx';
 import { RemoveButton } from './RemoveButton.tsx';
 import styles from './DetailSheet.module.css';
@@ -23,11 +23,10 @@ export interface DetailSheetProps {
   showToast: (text: string) => void;
 }
 
-
 function RecipeBreakdown({ paint }: { paint: PaintRecord }) {
   const t = useT();
-  const components = paint.recipeComponents ?? [];
-  if (!paint.isRecipe || components.length === 0) return null;
+  const components = recipeComponentsOf(paint);
+  if (components.length === 0) return null;
   return (
     <section className={styles.recipe}>
       <h3 className={styles.sectionHeading}>{t('detail.recipe')}</h3>
@@ -54,7 +53,7 @@ export function DetailSheet(props: DetailSheetProps) {
   useEffect(() => sheet.current?.focus(), []);
 
   const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleChanges(list));
-  const range = rangeLabel(paint.range || 'Unsorted', t.lang);
+  const range = rangeLabel(paint.range || UNSORTED, t.lang);
 
   return (
     <div className={styles.backdrop} onClick={onClose}>

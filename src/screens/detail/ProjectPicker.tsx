@@ -83,7 +83,8 @@ export function ProjectPicker({ paint, projects, onAddToProject, onCreateProject
           autoComplete="off"
           onChange={(event) => setNewName(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') create();
+            // Enter that confirms a Japanese input method's conversion is not the user's Enter.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) create();
           }}
         />
         {newName.trim() !== '' && (

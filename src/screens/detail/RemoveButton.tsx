@@ -11,7 +11,12 @@ export function RemoveButton({ onRemove }: { onRemove: () => void }) {
       <button
         type="button"
         className={armed ? `${styles.wideButton} ${styles.armed}` : `${styles.wideButton} ${styles.remove}`}
-        onClick={() => (armed ? onRemove() : setArmed(true))}
+        onClick={(event) => {
+          if (armed) return onRemove();
+          // Some web views leave a tapped button unfocused; without focus it could never lose it.
+          event.currentTarget.focus();
+          setArmed(true);
+        }}
         onBlur={() => setArmed(false)}
       >
         {armed ? t('detail.confirmRemove') : t('detail.remove')}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PaintRecord } from '../../store/index.ts';
 import { bottleChanges, bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
-import { isRenamable, recipeMakers } from './entryFacts.ts';
+import { isRenamable, recipeComponentsOf, recipeMakers } from './entryFacts.ts';
 
 type Bottled = Pick<PaintRecord, 'quantity' | 'condition' | 'conditions'>;
 const rows = (paint: Bottled) => bottleRows(paint).map((r) => `${r.position}:${r.condition}`);
@@ -54,6 +54,7 @@ describe('isRenamable', () => {
     { paint: { maker: 'vallejo', name: '70.919 COLD WHITE' }, renamable: false },
     { paint: { maker: 'Vallejo', name: 'My own white' }, renamable: true },
     { paint: { maker: 'Vallejo', name: '70.919 Cold White', isRecipe: true as const }, renamable: true },
+    { paint: { maker: undefined as unknown as string, name: 42 as unknown as string }, renamable: true },
   ])('$paint', ({ paint, renamable }) => {
     expect(isRenamable(paint)).toBe(renamable);
   });
@@ -66,4 +67,12 @@ it('lists each maker of a recipe once, in order of first appearance', () => {
     { name: 'Mephiston Red', maker: 'Citadel', ratio: 1 },
   ];
   expect(recipeMakers(components)).toBe('Citadel, Vallejo');
+});
+
+it.each([
+  { paint: { isRecipe: true, recipeComponents: { a: 1 } }, count: 0 },
+  { paint: { isRecipe: true, recipeComponents: [null, { name: 'Red', maker: 'Citadel', ratio: 2 }] }, count: 1 },
+  { paint: { recipeComponents: [{ name: 'Red', maker: 'Citadel', ratio: 2 }] }, count: 0 },
+])('a recipe breakdown reads only stored component records: $paint', ({ paint, count }) => {
+  expect(recipeComponentsOf(paint as unknown as PaintRecord)).toHaveLength(count);
 });

@@ -42,7 +42,8 @@ export function DeleteConfirm({ summary, onConfirm, onKeep }: DeleteConfirmProps
           <button type="button" className={styles.dialogDelete} onClick={onConfirm}>
             {t('detail.deleteBottles', { BOTTLES: t.count('bottle', summary.bottles) })}
           </button>
-          <button type="button" className={styles.dialogKeep} onClick={onKeep}>
+          {/* Focus starts on the choice that loses nothing. */}
+          <button type="button" className={styles.dialogKeep} onClick={onKeep} autoFocus>
             {t('detail.keepThem')}
           </button>
         </div>

@@ -46,7 +46,8 @@ interface GroupCardProps extends TileActions {
 
 export const GroupCard = memo(function GroupCard({ group, open, onToggle, selection, ...tileActions }: GroupCardProps) {
   const t = useT();
-  const name = t.maker(group.maker);
+  // Stored records may lack a maker; they gather under a nameless group rather than breaking the shelf.
+  const name = typeof group.maker === 'string' ? t.maker(group.maker) : '';
   const selecting = selection.size > 0;
   return (
     <section className={styles.card}>

@@ -35,7 +35,6 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, onT
   return (
     <div
       className={className}
-      data-selected={selecting ? String(selected) : undefined}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
         cancel();
@@ -62,7 +61,7 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, onT
         event.stopPropagation();
       }}
     >
-      <PaintSwatch paint={paint} onTap={onTap} untitledLabel={untitledLabel} />
+      <PaintSwatch paint={paint} onTap={onTap} untitledLabel={untitledLabel} pressed={selecting ? selected : undefined} />
       {selecting && (
         <span className={styles.marker} aria-hidden="true">
           {selected && <TickIcon width={14} height={14} strokeWidth={3} />}

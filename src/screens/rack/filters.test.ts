@@ -54,6 +54,11 @@ describe('filterEntries', () => {
   });
 });
 
+it('reads a colour that is not a text as grey, as an unreadable one', () => {
+  const odd = [entry('n', { hex: 1234 as unknown as string }), entry('w', { hex: 'nonsense' })];
+  expect(filterOptions(odd, null, compare).families).toEqual(['Black / White / Gray']);
+});
+
 describe('pruneSelection', () => {
   it('drops ids no longer shown, keeping the order selected', () => {
     expect(pruneSelection(['lime', 'gone', 'red'], rack)).toEqual(['lime', 'red']);

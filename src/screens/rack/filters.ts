@@ -27,7 +27,7 @@ export interface FilterOptions {
 const families = new WeakMap<object, string>();
 export function familyOf(entry: RackEntry): string {
   let family = families.get(entry);
-  if (family === undefined) families.set(entry, (family = colorFamily(entry.hex)));
+  if (family === undefined) families.set(entry, (family = colorFamily(typeof entry.hex === 'string' ? entry.hex : null)));
   return family;
 }
 

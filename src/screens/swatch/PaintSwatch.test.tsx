@@ -67,6 +67,9 @@ describe('swatch markup', () => {
 
   it('names an unnamed paint with the given text and shows a name as typed', () => {
     expect(markupOf([{ name: '  ', hex: '#000' }])).toContain('>Untitled<');
+    for (const name of [undefined, 42]) {
+      expect(markupOf([{ name, hex: '#000' } as unknown as SwatchPaint])).toContain('>Untitled<');
+    }
     expect(markupOf([{ name: 'Blood & <Bone>', hex: '#000' }])).toContain('>Blood &amp; &lt;Bone&gt;<');
   });
 });

@@ -16,6 +16,8 @@ export interface PaintSwatchProps<P extends SwatchPaint = SwatchPaint> {
   /** Shown when the name is empty (the translated "Untitled"). */
   untitledLabel: string;
   className?: string;
+  /** For a swatch that toggles something, such as a tile in a selection: whether it is on. */
+  pressed?: boolean | undefined;
 }
 
 interface PaintDefIds {
@@ -140,7 +142,7 @@ function Scatter({ look }: { look: SwatchLook }) {
   );
 }
 
-function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, className }: PaintSwatchProps<P>) {
+function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, className, pressed }: PaintSwatchProps<P>) {
   useLayoutEffect(() => ensureSharedDefs(), []);
   const look = useMemo(() => swatchLook(paint), [paint]);
   const instance = useId();
@@ -153,7 +155,8 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
       pool: paintDefId('pool', scope),
     };
   }, [look.key, instance]);
-  const label = paint.name.trim() === '' ? untitledLabel : paint.name;
+  // A record from another device or an older version may carry no name, or not a text.
+  const label = typeof paint.name === 'string' && paint.name.trim() !== '' ? paint.name : untitledLabel;
   const quantity = paint.quantity ?? 1;
   const strokeFilter = look.strokeFilter;
   const hasScatter = look.kinds.spray || look.kinds.powder;
@@ -187,7 +190,7 @@ function PaintSwatchView<P extends SwatchPaint>({ paint, onTap, untitledLabel, c
   );
   if (!onTap) return <div className={classes}>{body}</div>;
   return (
-    <button type="button" className={classes} onClick={() => onTap(paint)}>
+    <button type="button" className={classes} aria-pressed={pressed} onClick={() => onTap(paint)}>
       {body}
     </button>
   );
