@@ -130,3 +130,24 @@ test('a bought wanted paint turns into an owned member, and the armed delete rem
     await app.close();
   }
 });
+
+test('a project stored without its list of paints opens and links the paint it wants', async () => {
+  const project = {
+    id: 'pr1',
+    name: 'Old',
+    wantedPaints: [{ name: 'Mephiston Red', maker: 'Citadel', range: 'Base', hex: '#960C09', type: 'Color' }],
+    updatedAt: 1,
+  };
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack, projects: [project] })] });
+  try {
+    const { page } = app;
+    const projects = projectsPage(page);
+    await projects.open();
+    assert.match(await projects.card('Old').innerText(), /0 paints/);
+    await projects.card('Old').click();
+    assert.deepEqual(await projects.owned(), ['Mephiston Red']);
+    assert.deepEqual((await stored(page, 'projects'))[0].paintIds, ['p2']);
+  } finally {
+    await app.close();
+  }
+});

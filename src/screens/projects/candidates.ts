@@ -1,6 +1,7 @@
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/types.ts';
 import { foldText, scoreQuery } from '../../labels/index.ts';
 import { identityKey, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
+import { memberIds } from './members.ts';
 
 export type PickerKind = 'color' | 'specialty';
 
@@ -33,7 +34,7 @@ export function pickerCandidates<E extends CandidateEntry>({ project, rack, cata
   const types: readonly string[] = kind === 'specialty' ? SPECIALTY_TYPES : COLOR_TYPES;
   const byId = new Map(rack.map((paint) => [paint.id, paint]));
   const taken = new Set([
-    ...project.paintIds.flatMap((id) => {
+    ...memberIds(project).flatMap((id) => {
       const paint = byId.get(id);
       return paint ? [identityKey(paint)] : [];
     }),

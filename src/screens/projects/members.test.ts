@@ -44,4 +44,11 @@ describe('project members', () => {
     expect(paintsToLink(p, rack)).toEqual(['x', 'c']);
     expect(paintsToLink(project({ paintIds: ['a'] }), rack)).toEqual([]);
   });
+
+  it('reads a project stored without its id list as holding nothing yet', () => {
+    const rack = [paint('a', 'Mephiston Red')];
+    const stored = { id: 'p', name: 'Old', updatedAt: 0, wantedPaints: [wanted('Mephiston Red')] } as unknown as ProjectRecord;
+    expect(ownedMembers(stored, rack)).toEqual([]);
+    expect(paintsToLink(stored, rack)).toEqual(['a']);
+  });
 });

@@ -5,13 +5,16 @@ export function statusOf(project: ProjectRecord): ProjectStatus {
   return (PROJECT_STATUSES as readonly string[]).includes(project.status ?? '') ? (project.status as ProjectStatus) : 'not-started';
 }
 
+/** A project stored without its id list (written by hand or by something else) holds no paints yet. */
+export const memberIds = (project: ProjectRecord): readonly string[] => (Array.isArray(project.paintIds) ? project.paintIds : []);
+
 /** Groups of the project list, top first; done projects live in the archive. */
 export const LIST_GROUPS: readonly ProjectStatus[] = ['working', 'not-started'];
 
 /** The rack entries the project holds, in the order added; ids of entries gone from the rack are skipped. */
 export function ownedMembers(project: ProjectRecord, rack: readonly PaintRecord[]): PaintRecord[] {
   const byId = new Map(rack.map((paint) => [paint.id, paint]));
-  return project.paintIds.flatMap((id) => byId.get(id) ?? []);
+  return memberIds(project).flatMap((id) => byId.get(id) ?? []);
 }
 
 /** Wanted paints not on the rack yet; one bought since stays wanted but is no longer missing. */
@@ -25,6 +28,6 @@ export function missingWanted(project: ProjectRecord, rack: readonly PaintRecord
 export function paintsToLink(project: ProjectRecord, rack: readonly PaintRecord[]): string[] {
   const wanted = new Set((project.wantedPaints ?? []).map(identityKey));
   if (wanted.size === 0) return [];
-  const held = new Set(project.paintIds);
+  const held = new Set(memberIds(project));
   return rack.filter((paint) => wanted.has(identityKey(paint)) && !held.has(paint.id)).map((paint) => paint.id);
 }

@@ -6,6 +6,9 @@ function withProjects(lists: Lists, projects: ProjectRecord[]): Lists {
   return { ...lists, projects };
 }
 
+// A project stored without its id list starts one with the first paint it is given.
+const idsOf = (p: ProjectRecord): string[] => (Array.isArray(p.paintIds) ? p.paintIds : []);
+
 function changeProject(lists: Lists, id: string, change: (p: ProjectRecord) => ProjectRecord): Outcome {
   return outcome(withProjects(lists, lists.projects.map((p) => (p.id === id ? change(p) : p))), ['projects'], undefined);
 }
@@ -31,15 +34,15 @@ export function setProjectStatus(lists: Lists, id: string, status: string, deps:
 /** A paint the project holds already leaves the project exactly as it was. */
 export function addPaintToProject(lists: Lists, id: string, paintId: string, deps: UpdateDeps): Outcome {
   return changeProject(lists, id, (p) =>
-    p.paintIds.includes(paintId) ? p : { ...p, paintIds: [...p.paintIds, paintId], updatedAt: deps.now() },
+    idsOf(p).includes(paintId) ? p : { ...p, paintIds: [...idsOf(p), paintId], updatedAt: deps.now() },
   );
 }
 
 export function addPaintsToProject(lists: Lists, id: string, paintIds: readonly string[], deps: UpdateDeps): Outcome {
   return changeProject(lists, id, (p) => {
-    const held = new Set(p.paintIds);
+    const held = new Set(idsOf(p));
     const fresh = paintIds.filter((pid) => !held.has(pid) && held.add(pid));
-    return { ...p, paintIds: [...p.paintIds, ...fresh], updatedAt: deps.now() };
+    return { ...p, paintIds: [...idsOf(p), ...fresh], updatedAt: deps.now() };
   });
 }
 
@@ -48,7 +51,7 @@ export function removePaintFromProject(lists: Lists, id: string, paintId: string
   const paint = lists.paints.find((p) => p.id === paintId);
   const key = paint ? identityKey(paint) : undefined;
   return changeProject(lists, id, (p) => {
-    const next: ProjectRecord = { ...p, paintIds: p.paintIds.filter((pid) => pid !== paintId), updatedAt: deps.now() };
+    const next: ProjectRecord = { ...p, paintIds: idsOf(p).filter((pid) => pid !== paintId), updatedAt: deps.now() };
     if (key !== undefined && p.wantedPaints) next.wantedPaints = p.wantedPaints.filter((w) => identityKey(w) !== key);
     return next;
   });
