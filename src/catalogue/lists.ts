@@ -24,25 +24,30 @@ interface FlatCatalogue {
   known: CatalogueEntry[];
   specialty: CatalogueEntry[];
   full: CatalogueEntry[];
-  makers: string[];
 }
 
 let flat: FlatCatalogue | undefined;
 
-/** The flattened catalogues and the maker list, computed on first use and shared for the whole run. */
+/** The flattened catalogues, computed on first use and shared for the whole run. */
 export function flatCatalogue(): FlatCatalogue {
   if (!flat) {
     const known = flatten(paintCatalogue);
     const specialty = flatten(specialtyCatalogue);
-    const full = [...known, ...specialty];
-    const makers = [...new Set(full.map((e) => e.maker))].sort(makerComparator('en'));
-    flat = { known, specialty, full, makers };
+    flat = { known, specialty, full: [...known, ...specialty] };
   }
   return flat;
 }
 
-/** The six lists for a preference, from catalogue entries already flattened; Japan-only makers go when they are not wanted. */
-export function listsFrom(catalogue: FlatCatalogue, includeJapanOnly: boolean): CatalogueLists {
+let makerList: string[] | undefined;
+
+// Sorted apart from the flattening: the load-time repair needs the index at start, not the makers.
+function allMakers(full: readonly CatalogueEntry[]): string[] {
+  makerList ??= [...new Set(full.map((e) => e.maker))].sort(makerComparator('en'));
+  return makerList;
+}
+
+/** The six lists for a preference; Japan-only makers go when they are not wanted. */
+function listsFrom(catalogue: FlatCatalogue, includeJapanOnly: boolean): CatalogueLists {
   const keep = (e: CatalogueEntry) => includeJapanOnly || !isJapanOnly(e);
   const known = catalogue.known.filter(keep);
   const specialty = catalogue.specialty.filter(keep);
@@ -53,7 +58,7 @@ export function listsFrom(catalogue: FlatCatalogue, includeJapanOnly: boolean): 
     colors: both.filter((e) => isColorType(e.type)),
     specialtyItems: both.filter((e) => isSpecialtyType(e.type)),
     scannable: both,
-    makers: catalogue.makers.filter((maker) => includeJapanOnly || !isJapanOnly({ maker })),
+    makers: allMakers(catalogue.full).filter((maker) => includeJapanOnly || !isJapanOnly({ maker })),
   };
 }
 

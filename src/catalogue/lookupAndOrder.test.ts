@@ -48,6 +48,18 @@ describe('makerComparator', () => {
     const sorted = ['The Army Painter', 'Golden', 'Gaianotes', 'Badger', 'Tamiya', 'Citadel'].sort(makerComparator('ja', display));
     expect(sorted).toEqual(['Citadel', 'Tamiya', 'Gaianotes', 'The Army Painter', 'Golden', 'Badger']);
   });
+
+  it.each([
+    ['en', ['Badger', 'Golden', 'My Recipes', 'Warcolours']],
+    ['ja', ['Badger', 'Golden', 'Warcolours', 'My Recipes']],
+  ] as const)('orders unlisted makers by the name the translator shows in %s', (lang, expected) => {
+    expect(['Warcolours', 'My Recipes', 'Golden', 'Badger'].sort(makerComparator(lang))).toEqual(expected);
+  });
+
+  it('orders Tamiya before The Army Painter in Japanese, and the other way round in English', () => {
+    expect(['The Army Painter', 'Tamiya'].sort(makerComparator('ja'))).toEqual(['Tamiya', 'The Army Painter']);
+    expect(['Tamiya', 'The Army Painter'].sort(makerComparator('en'))).toEqual(['The Army Painter', 'Tamiya']);
+  });
 });
 
 describe('catalogueLists', () => {

@@ -1,4 +1,4 @@
-import type { Language } from '../i18n/index.ts';
+import { makerName, type Language } from '../i18n/index.ts';
 
 export const ENGLISH_MAKER_ORDER = [
   'Citadel',
@@ -41,12 +41,13 @@ function collatorFor(lang: string): Intl.Collator {
 
 /**
  * Orders maker names for a language: the language's listed makers first in list order, then the rest by the name
- * shown to the user. `makerDisplayName` is the translator's maker naming; without it the name is shown as it is.
+ * shown to the user (the translator's maker naming unless another is given).
  */
 export function makerComparator(
   lang: Language,
-  makerDisplayName: (maker: string) => string = (maker) => maker,
+  makerDisplayName: (maker: string) => string = (maker) => makerName(maker, lang),
 ): (a: string, b: string) => number {
-  const collator = collatorFor(lang);
-  return (a, b) => rankOf(lang, a) - rankOf(lang, b) || collator.compare(makerDisplayName(a), makerDisplayName(b));
+  // Making the first collator of a page costs more than building the whole catalogue, and makers of
+  // different order numbers never need one.
+  return (a, b) => rankOf(lang, a) - rankOf(lang, b) || collatorFor(lang).compare(makerDisplayName(a), makerDisplayName(b));
 }
