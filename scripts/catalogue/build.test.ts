@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { convertCatalogue } from './convert.ts';
@@ -14,6 +14,8 @@ const sources = readSources(SOURCES_DIR);
 describe.skipIf(!sources)('committed catalogue data', () => {
   it('is what the converter makes of the collected sources', () => {
     const files = catalogueFiles(sources as SourceSet, conversionRules, makerNoteTable);
+    // A file the converter no longer writes would otherwise ship unnoticed.
+    expect(readdirSync(DATA_DIR).sort()).toEqual(Object.keys(files).sort());
     for (const [name, text] of Object.entries(files)) {
       expect(readFileSync(join(DATA_DIR, name), 'utf8'), `${name} is out of date: run scripts/catalogue/build.ts`).toBe(text);
     }
