@@ -133,6 +133,33 @@ test('a PDF’s lines become rows; unreadable and textless PDFs say why and leav
   }
 });
 
+test('damaged PDFs answer with rows or a message, and the dialog stays usable', async () => {
+  const { app, page, dialog } = await openWithRack(WIDE);
+  try {
+    const good = makePdf([['Citadel, Base, Abaddon Black', 'Vallejo, Game Color, 72.001 Dead White']]);
+    let seed = 99;
+    const random = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
+    await dialog.open();
+    for (let round = 0; round < 12; round += 1) {
+      const bytes = Buffer.from(good);
+      for (let edit = 0; edit < 1 + random(6); edit += 1) bytes[random(bytes.length)] = random(256);
+      const cut = round % 3 === 0 ? bytes.subarray(0, random(bytes.length)) : bytes;
+      await dialog.choose({ name: `damaged-${round}.pdf`, mimeType: 'application/pdf', buffer: cut });
+      await dialog.summary.or(dialog.error).waitFor();
+      if (await dialog.summary.count()) {
+        await dialog.button('Cancel').click();
+        await dialog.open();
+      } else {
+        assert.match((await dialog.error.textContent()) ?? '', /^Couldn't (read|find any readable text in) that PDF/);
+      }
+    }
+    await dialog.choose({ name: 'list.pdf', mimeType: 'application/pdf', buffer: good });
+    await dialog.dialog.getByText('2 matched').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test('back while the dialog is open does what it would do without it; the dialog speaks Japanese', async () => {
   const { app, page, dialog } = await openWithRack(PHONE, { prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } });
   try {

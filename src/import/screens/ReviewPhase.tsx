@@ -86,7 +86,7 @@ export function ReviewPhase({ kind, rows, setRows, selected, setSelected, keyRow
                 <input
                   ref={selectAll}
                   type="checkbox"
-                  checked={all === 'all' && rows.length > 0}
+                  checked={all === 'all'}
                   onChange={(event) => setSelected(event.target.checked ? new Set(rows.map((r) => r.key)) : new Set())}
                   aria-label="Select all rows"
                 />
