@@ -229,3 +229,33 @@ test('photos are released when replaced and when the screen closes; a photo chos
     await app.close();
   }
 });
+
+for (const { tab, projectCount, ownedName, action, mixPanel, catalogueSubtitle } of [
+  { tab: 'Collection', projectCount: 0, ownedName: 'Rosy Glow', action: null, mixPanel: true, catalogueSubtitle: /^Searched all [\d,]+ paints\.$/ },
+  { tab: 'Shopping', projectCount: 0, ownedName: 'Rosy Glow', action: null, mixPanel: true, catalogueSubtitle: /^Searched all [\d,]+ paints\.$/ },
+  { tab: 'Specialty', projectCount: 0, ownedName: 'Rosy Spray', action: null, mixPanel: false, catalogueSubtitle: /^Searched all [\d,]+ specialty items\.$/ },
+  { tab: 'Projects', projectCount: 1, ownedName: 'Rosy Glow', action: 'Add to Dragon', mixPanel: true, catalogueSubtitle: /^Searched all/ },
+]) {
+  test(`opened from ${tab}: the owned kind, the row action and the mix panel`, async () => {
+    const paints = [...rack, bottle('g', 'Rosy Glow', '#DC6A6A'), bottle('s', 'Rosy Spray', '#DC6A6A', { type: 'Spray' })];
+    const projects = [{ id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1 }].slice(0, projectCount);
+    const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints, projects })] });
+    try {
+      const { page } = app;
+      const match = matchPage(page);
+      await page.getByRole('navigation').getByRole('button', { name: new RegExp(`${tab}$`) }).click();
+      await match.open();
+      await match.pickColour('#DC6A6A');
+      const owned = match.rows('Closest you already own');
+      await owned.first().filter({ hasText: ownedName }).waitFor();
+      assert.equal(await owned.filter({ hasText: tab === 'Specialty' ? 'Rosy Glow' : 'Rosy Spray' }).count(), 0);
+      assert.equal(await match.content.getByRole('combobox', { name: 'Adding to' }).count(), 0, 'one project or none: no selector');
+      const buttons = await owned.first().getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent));
+      assert.deepEqual(buttons, action ? [action] : []);
+      await match.content.getByText(catalogueSubtitle).waitFor();
+      assert.equal(await match.section('Closest recipe from what you own').count(), mixPanel ? 1 : 0);
+    } finally {
+      await app.close();
+    }
+  });
+}
