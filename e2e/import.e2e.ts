@@ -122,6 +122,15 @@ test('a PDF’s lines become rows; unreadable and textless PDFs say why and leav
     await dialog.dialog.getByText('2 matched').waitFor();
     await screenshot(page, 'import-review-wide');
 
+    const selectAll = dialog.dialog.getByRole('checkbox', { name: 'Select all rows' });
+    await dialog.dialog.getByRole('checkbox', { name: 'Select Abaddon Black' }).check();
+    assert.equal(await selectAll.evaluate((box: HTMLInputElement) => box.indeterminate), true);
+    await selectAll.check();
+    await dialog.dialog.getByText('5 selected').waitFor();
+    await dialog.button('Remove selected').click();
+    assert.equal(await dialog.button('Import 0 paints').isDisabled(), true);
+    assert.equal(await selectAll.isChecked(), false);
+
     // Backdrop taps close only outside the review.
     await dialog.button('Cancel').click();
     await dialog.dialog.waitFor({ state: 'detached' });
