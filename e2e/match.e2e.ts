@@ -201,7 +201,7 @@ const objectUrlWatch = `(() => {
   window.__liveObjectUrls = () => live.size;
 })()`;
 
-test('photos are released when replaced and when the screen closes; a photo chosen after leaving is ignored', async () => {
+test('photos are released when replaced, unloadable or the screen closes; a photo chosen after leaving is ignored', async () => {
   const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
   try {
     const { page } = app;
@@ -225,6 +225,13 @@ test('photos are released when replaced and when the screen closes; a photo chos
     await match.open();
     await match.content.getByRole('button', { name: 'Take or choose a photo' }).waitFor();
     assert.equal(await match.content.locator('canvas').count(), 0, 'the late photo is not shown');
+
+    const broken = page.waitForEvent('filechooser');
+    await match.content.getByRole('button', { name: 'Take or choose a photo' }).click();
+    await (await broken).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await match.content.getByRole('alert').filter({ hasText: "That photo couldn't be loaded — try taking it again." }).waitFor();
+    await match.content.getByRole('button', { name: 'Take or choose a photo' }).waitFor();
+    assert.equal(await liveUrls(), 0, 'a photo that failed to load is released');
   } finally {
     await app.close();
   }
