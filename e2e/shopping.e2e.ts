@@ -149,6 +149,10 @@ test('the add form puts paints on the list, one by hand or many from a maker', a
     await shopping.open();
     await page.getByRole('button', { name: 'Add to shopping list' }).click();
     await page.getByRole('button', { name: '← Back to Shopping' }).waitFor();
+    await page.goBack();
+    await shopping.content.getByRole('heading', { name: 'Shopping list' }).waitFor();
+    await page.getByRole('button', { name: 'Add to shopping list' }).click();
+    await page.getByRole('button', { name: '← Back to Shopping' }).waitFor();
 
     await form.enterYourself();
     await form.typeName('averl sun');
