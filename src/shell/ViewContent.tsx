@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../catalogue/index.ts';
-import { AddPaintForm } from '../screens/add/index.ts';
+import { LabelScanner } from '../labels/scanner/index.ts';
+import { AddPaintForm, type ScanSlotProps } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
@@ -10,6 +11,11 @@ import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
 import { usePrefs, useT } from './prefs.tsx';
+
+/** The bottle scanner in the add form: the whole scannable catalogue, no automatic sampling. */
+function AddFormScanner({ candidates, onPickEntry, onPickColour }: ScanSlotProps) {
+  return <LabelScanner matchOptions={candidates} onMatch={onPickEntry} onColorOnly={onPickColour} />;
+}
 
 /**
  * The screen of the current view. Every screen but the rack list starts afresh when the view
@@ -26,6 +32,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
     onBulkAdd: app.addCatalogueEntries,
     existing: state.paints,
     includeJapanOnly: prefs.includeJapanOnly,
+    scanner: AddFormScanner,
   };
   const rackLists = useMemo(() => cutRackLists(state.paints, state.query), [state.paints, state.query]);
   const rackList =

@@ -1,0 +1,106 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
+import { openApp, screenshot, type AppSession } from './harness.ts';
+import { storedPaints } from './pages/add.ts';
+import { RackPage } from './pages/rack.ts';
+import { scanPage } from './pages/scan.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+const READ_LIMIT = { timeout: 90_000 };
+
+/** The app with every request off this machine refused, as on a phone without a network. */
+async function openOffline(viewport: { width: number; height: number }) {
+  const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({})] });
+  const outside: string[] = [];
+  await app.context.route(
+    (url) => !url.href.startsWith(app.url) && !url.protocol.startsWith('blob') && !url.protocol.startsWith('data'),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  const scanNotes: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.text().startsWith('[scan]')) scanNotes.push(message.text());
+  });
+  return { app, outside, scanNotes };
+}
+
+const withApp = async (session: AppSession, run: () => Promise<void>) => {
+  try {
+    await run();
+  } finally {
+    await session.close();
+  }
+};
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 1280, height: 800 },
+]) {
+  test(`reads a bottle's label offline, fills the form from the pick and saves it to the rack (${viewport.width} px)`, async () => {
+    const { app, outside, scanNotes } = await openOffline(viewport);
+    await withApp(app, async () => {
+      const { page } = app;
+      const scan = scanPage(page);
+      await scan.openFromCollection();
+      if (viewport.width === 360) await screenshot(page, 'scan-start-360');
+      await scan.choosePhoto(await labelPhoto(app.browser));
+      await scan.reading().waitFor();
+      await scan.foundLead().waitFor(READ_LIMIT);
+
+      const names = await scan.matchNames();
+      assert.match(names[0] ?? '', /^Averland SunsetCitadel · Base/, 'the printed paint comes first');
+      assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'false', 'nothing is picked by itself');
+      assert.equal(await scan.form.nameField().inputValue(), '');
+
+      await scan.match('Averland Sunset').click();
+      assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'true');
+      assert.equal(await scan.form.nameField().inputValue(), 'Averland Sunset');
+      assert.equal(await scan.form.makerField().inputValue(), 'Citadel');
+      assert.equal((await scan.form.hexField().inputValue()).toUpperCase(), '#FBB81C');
+      await screenshot(page, `scan-matches-${viewport.width}`);
+
+      await scan.form.save();
+      await scan.form.toast('Added Averland Sunset');
+      const rack = new RackPage(page);
+      const citadel = rack.groupHeader('Citadel');
+      if ((await citadel.getAttribute('aria-expanded')) === 'false') await citadel.click();
+      await rack.tile('Averland Sunset').waitFor();
+      const [saved] = await storedPaints(page);
+      assert.deepEqual(
+        { maker: saved?.maker, range: saved?.range, name: saved?.name, hex: saved?.hex, quantity: saved?.quantity },
+        { maker: 'Citadel', range: 'Base', name: 'Averland Sunset', hex: '#FBB81C', quantity: 1 },
+      );
+      assert.deepEqual(outside, [], 'nothing was fetched from outside the app');
+      assert.ok(scanNotes.some((note) => /^\[scan\] read by the OCR engine in \d+ ms$/.test(note)), scanNotes.join('\n'));
+    });
+  });
+}
+
+test('a photo without lettering says so, and a tapped colour fills the form instead', async () => {
+  const { app } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    await scan.choosePhoto(await labelPhoto(app.browser, { maker: '', range: '', name: '' }));
+    await page.getByText("Couldn't find any lettering in that photo. Is the label facing the camera?").waitFor(READ_LIMIT);
+    await page.getByText('Type the name into the field below instead — or tap a color from the photo as a fallback.').waitFor();
+
+    assert.equal(await scan.sampleToggle().innerText(), 'Not listed? Sample a color instead');
+    await scan.tapPhoto(0.5, 0.5);
+    assert.equal((await scan.form.hexField().inputValue()).toUpperCase(), '#8A8A8A', 'a tap samples nothing while the toggle is off');
+    await scan.sampleToggle().click();
+    assert.equal(await scan.sampleToggle().innerText(), 'Tap the photo to sample a color');
+    await scan.tapPhoto(0.5, 0.5);
+    const hex = (await scan.form.hexField().inputValue()).toUpperCase();
+    assert.match(hex, /^#(E[0-9A-F]|F[0-9A-F])[0-9A-F]{4}$/, `the pale label's colour, not ${hex}`);
+    await page.getByText(hex, { exact: true }).waitFor();
+    await screenshot(page, 'scan-no-lettering-360');
+
+    await scan.retake();
+    await page.getByRole('button', { name: 'Cancel' }).or(page.getByText(/live camera|Couldn't start the camera/)).first().waitFor();
+  });
+});

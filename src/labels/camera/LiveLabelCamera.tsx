@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { useT } from '../../shell/prefs.tsx';
+import { scanLog, type Region } from '../recognition/index.ts';
+import { grabFrame, guideFrame, openRearCamera, stopStream, videoBigEnough } from './frames.ts';
+import styles from './LiveLabelCamera.module.css';
+
+export interface LiveReadAnswer {
+  confident: boolean;
+}
+
+export interface LiveLabelCameraProps {
+  /** The still as a JPEG data URL, with the guide frame in its pixels. */
+  onCapture: (picture: string, region: Region) => void;
+  onCancel: () => void;
+  /** The camera cannot be used; the message is translated already. */
+  onUnavailable: (message: string) => void;
+  /** Reads one frame; without it the camera is a plain viewfinder. */
+  liveRead?: ((frame: HTMLCanvasElement) => Promise<LiveReadAnswer>) | undefined;
+}
+
+const FIRST_READ_MS = 400;
+const NEXT_READ_MS = 250;
+const GIVE_UP_AFTER = 40;
+const LIVE_FRAME_WIDTH = 1280;
+const JPEG_QUALITY = 0.92;
+
+/** The rear camera's live picture with a guide frame; reads frames by itself when it has a live-read function. */
+export function LiveLabelCamera(props: LiveLabelCameraProps) {
+  const t = useT();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const streamRef = useRef<MediaStream | null>(null);
+  const capturingRef = useRef(false);
+  const readsRef = useRef(0);
+  const [ready, setReady] = useState(false);
+  const [capturing, setCapturing] = useState(false);
+  const [readsDone, setReadsDone] = useState(0);
+  const latest = useRef({ ...props, t });
+  latest.current = { ...props, t };
+  const live = props.liveRead !== undefined;
+  const givenUp = readsDone >= GIVE_UP_AFTER;
+
+  const deliver = (frame: HTMLCanvasElement) => {
+    stopStream(streamRef.current);
+    streamRef.current = null;
+    latest.current.onCapture(frame.toDataURL('image/jpeg', JPEG_QUALITY), guideFrame(frame.width, frame.height));
+  };
+
+  useEffect(() => {
+    let removed = false;
+    const opening = openRearCamera();
+    if (!opening) {
+      latest.current.onUnavailable(latest.current.t('cam.noLiveCamera'));
+      return;
+    }
+    opening.then(
+      async (stream) => {
+        const video = videoRef.current;
+        if (removed || !video) return stopStream(stream);
+        streamRef.current = stream;
+        video.srcObject = stream;
+        try {
+          await video.play();
+        } catch {
+          // A muted inline video may still refuse to autoplay; the frames show once it runs.
+        }
+        if (!removed) setReady(true);
+      },
+      () => {
+        if (!removed) latest.current.onUnavailable(latest.current.t('cam.cannotStart'));
+      },
+    );
+    return () => {
+      removed = true;
+      stopStream(streamRef.current);
+      streamRef.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ready || !live) return;
+    let stale = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = (ms: number) => {
+      timer = setTimeout(readOnce, ms);
+    };
+    async function readOnce() {
+      const video = videoRef.current;
+      const read = latest.current.liveRead;
+      if (stale || capturingRef.current || readsRef.current >= GIVE_UP_AFTER || !video || !read) return;
+      const frame = grabFrame(video, LIVE_FRAME_WIDTH);
+      if (!frame) return next(NEXT_READ_MS);
+      let confident = false;
+      try {
+        confident = (await read(frame)).confident;
+        if (stale) return;
+        readsRef.current += 1;
+        setReadsDone(readsRef.current);
+      } catch (error) {
+        if (stale) return;
+        scanLog.failure('live read failed:', error);
+      }
+      if (capturingRef.current) return;
+      if (confident) {
+        const still = grabFrame(video);
+        if (still) return deliver(still);
+      }
+      if (readsRef.current < GIVE_UP_AFTER) next(NEXT_READ_MS);
+    }
+    next(FIRST_READ_MS);
+    return () => {
+      stale = true;
+      clearTimeout(timer);
+    };
+  }, [ready, live]);
+
+  const takeNow = () => {
+    const video = videoRef.current;
+    if (!video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || !videoBigEnough(video)) {
+      props.onUnavailable(t('cam.notReady'));
+      return;
+    }
+    const still = grabFrame(video);
+    if (!still) return;
+    capturingRef.current = true;
+    setCapturing(true);
+    deliver(still);
+  };
+
+  const hint = !ready
+    ? t('cam.starting')
+    : !live
+      ? t('cam.getLabelInShot')
+      : givenUp
+        ? t('cam.stillCannotRead')
+        : readsDone === 0
+          ? t('cam.pointAtLabel')
+          : t('cam.readingHoldStill');
+
+  return (
+    <div className={styles.camera}>
+      <div className={styles.view}>
+        <video ref={videoRef} className={styles.video} muted playsInline autoPlay />
+        <div className={styles.guide} aria-hidden="true" />
+        {ready && (
+          <div className={styles.buttons}>
+            <button type="button" className={styles.cancel} onClick={props.onCancel}>
+              {t('cam.cancel')}
+            </button>
+            <button type="button" className={styles.take} onClick={takeNow} disabled={capturing}>
+              {capturing ? t('cam.reading') : live && !givenUp ? t('cam.readItNow') : t('cam.takePhoto')}
+            </button>
+          </div>
+        )}
+      </div>
+      <p className={styles.hint} aria-live="polite">
+        {hint}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { LabelScanner, type LabelScannerProps } from './LabelScanner.tsx';

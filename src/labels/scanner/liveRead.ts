@@ -1,0 +1,25 @@
+import { matchLabel, type LabelEntry } from '../text/index.ts';
+import { recogniseText } from '../recognition/index.ts';
+import type { LiveReadAnswer } from '../camera/index.ts';
+
+/**
+ * The live camera's frame reader: confident once two reads in a row put the same paint on top.
+ * `lastKey` holds the previous read's top paint between calls.
+ */
+export function createLiveRead(candidates: readonly LabelEntry[], lastKey: { current: string | null }) {
+  return async (frame: HTMLCanvasElement): Promise<LiveReadAnswer> => {
+    const text = await recogniseText(frame).then(
+      (result) => result?.text ?? '',
+      () => '',
+    );
+    const top = text === '' ? undefined : matchLabel(text, candidates)[0];
+    if (!top) {
+      lastKey.current = null;
+      return { confident: false };
+    }
+    const key = `${top.maker}|${top.name}`;
+    const confident = key === lastKey.current;
+    lastKey.current = key;
+    return { confident };
+  };
+}
