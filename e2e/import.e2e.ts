@@ -103,6 +103,7 @@ test('a PDF’s lines become rows; unreadable and textless PDFs say why and leav
     await dialog.open();
     await dialog.choose({ name: 'broken.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\nnot really\n') });
     await dialog.error.getByText("Couldn't read that PDF. It may be corrupted, password-protected, or a scanned image rather than real text.").waitFor();
+    await screenshot(page, 'import-pick-error-wide');
     await dialog.choose({ name: 'SCAN.PDF', mimeType: '', buffer: makePdf([[]]) });
     await dialog.error.getByText("Couldn't find any readable text in that PDF — it may be a scanned image rather than real text.").waitFor();
 

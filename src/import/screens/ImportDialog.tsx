@@ -78,7 +78,7 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
     <div className={styles.backdrop} onClick={() => phase !== 'review' && onClose()}>
       <div
         ref={sheet}
-        className={styles.sheet}
+        className={phase === 'review' ? `${styles.sheet} ${styles.reviewing}` : styles.sheet}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
