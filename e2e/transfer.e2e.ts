@@ -1,0 +1,143 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, screenshot } from './harness.ts';
+import { sampleLists } from './pages/rack.ts';
+import { transferPage } from './pages/transfer.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+type Stored = Array<{ name: string; quantity: number; condition: string; isRecipe?: boolean; updatedAt: number }>;
+const stored = (page: import('playwright-core').Page, key: string): Promise<Stored> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+
+/** The receiver owns Abaddon Black already, with an older change than the code. */
+const receiverRack = [{ ...sampleLists.paints[0]!, id: 'mine', quantity: 5, condition: 'Low', updatedAt: 1 }];
+const sender = () => openApp({ initScripts: [testHostStoreScript, seedScript(sampleLists)] });
+const receiver = (viewport = { width: 360, height: 800 }) =>
+  openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })] });
+
+test('a text code copied on one device and pasted on another merges the rack', async () => {
+  const from = await sender();
+  const to = await receiver();
+  try {
+    await from.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const send = transferPage(from.page);
+    await send.open();
+    await send.show('Collection', 'Show a text code');
+    await send.sheet.getByText('Sending 12 paints. 2 of them are not in the catalog, and travel by name.').waitFor();
+    await send.sheet.getByText('1 recipe not in this code', { exact: false }).waitFor();
+    await send.copyButton().click();
+    await send.sheet.getByRole('button', { name: '✓ Copied — paste it into Sync on the other device' }).waitFor();
+    const copied = await from.page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, await send.textCode());
+    assert.match(copied, /^OLQ3\|[0-9a-z]+\|1\|1\|[A-Za-z0-9_-]+$/);
+    await screenshot(from.page, 'transfer-send-text-420');
+
+    const receive = transferPage(to.page);
+    await receive.open();
+    await screenshot(to.page, 'transfer-menu-360');
+    await receive.receive('Paste a text code');
+    await receive.paste('no code in here');
+    await receive.sheet.getByText('No transfer code in that text.', { exact: false }).waitFor();
+    assert.equal(await receive.sheet.getByRole('textbox').inputValue(), 'no code in here');
+    await receive.paste(`Here it is:\n> ${copied.slice(0, 40)}\n> ${copied.slice(40)}\n`);
+    await receive.result().getByText('Paints transferred.').waitFor();
+    await receive.result().getByText('11 added, 1 updated, 0 already up to date.').waitFor();
+    await screenshot(to.page, 'transfer-received-360');
+
+    const paints = await stored(to.page, 'paints');
+    assert.equal(paints.length, 12);
+    assert.deepEqual(
+      paints.filter((p) => p.name === 'Abaddon Black').map((p) => [p.quantity, p.condition]),
+      [[2, 'Good']],
+    );
+    assert.ok(paints.some((p) => p.name === 'My own teal'));
+    assert.ok(!paints.some((p) => p.isRecipe));
+
+    // The phone's back action leaves the receive view first, then the sheet.
+    await to.page.goBack();
+    await receive.sheet.getByRole('group', { name: 'Receive' }).waitFor();
+    await to.page.goBack();
+    await receive.sheet.waitFor({ state: 'detached' });
+    await to.page.getByRole('button', { name: /Vallejo/ }).first().waitFor();
+  } finally {
+    await from.close();
+    await to.close();
+  }
+});
+
+test('QR codes shown on one device are read back from photos on another, in any order', async () => {
+  const from = await sender();
+  const to = await receiver({ width: 1280, height: 800 });
+  try {
+    const send = transferPage(from.page);
+    await send.open();
+    await send.show('Projects', 'Show a QR code');
+    await send.qrImage().waitFor();
+    await send.sheet.getByText('Sending 1 project covering 2 paints.').waitFor();
+    const projectCode = await send.qrImage().screenshot();
+    await send.back();
+
+    // A rack big enough for several codes, cycling on their own.
+    const manyPaints = Array.from({ length: 40 }, (_, i) => ({ ...sampleLists.paints[6]!, id: `x${i}`, name: `Own mix ${i}` }));
+    await from.page.evaluate((list) => localStorage.setItem('test-store:paints', JSON.stringify(list)), manyPaints);
+    await from.page.reload();
+    await send.open();
+    await send.show('Collection', 'Show a QR code');
+    await send.cycleButton().waitFor();
+    const total = Number(/of (\d+)/.exec((await send.cycleButton().innerText()) ?? '')?.[1]);
+    assert.ok(total >= 3, `expected several codes, got ${total}`);
+    await send.sheet.getByRole('button', { name: /^Code 2 of \d+ · cycling$/ }).waitFor({ timeout: 4000 });
+    await send.stepButton('→').click();
+    await send.sheet.getByRole('button', { name: `Code 3 of ${total} · paused` }).waitFor();
+    await screenshot(from.page, 'transfer-send-qr-420');
+    const pictures: Buffer[] = [];
+    for (let i = 0; i < total; i++) {
+      const alt = await send.qrImage().getAttribute('alt');
+      pictures[Number(/code (\d+)/.exec(alt ?? '')?.[1]) - 1] = await send.qrImage().screenshot();
+      await send.stepButton('→').click();
+    }
+
+    const receive = transferPage(to.page);
+    await receive.open();
+    await receive.receive('Scan a QR code');
+    // No camera in this browser: the scanner gives way to its message, and photos still work.
+    await receive.sheet.getByText(/live camera|start the camera/).waitFor();
+    await receive.photo(pictures[1]!);
+    await receive.progress().getByText(`Captured 1 of ${total} — still need code 1.`).waitFor();
+    await receive.photo(pictures[1]!);
+    await receive.progress().getByText(`Captured 1 of ${total} — still need code 1.`).waitFor();
+    await screenshot(to.page, 'transfer-receive-qr-1280');
+    for (const index of [...pictures.keys()].reverse()) {
+      if (index === 1) continue;
+      await receive.photo(pictures[index]!);
+    }
+    await receive.result().getByText(`40 added, 0 updated, 0 already up to date.`).waitFor();
+
+    await receive.back();
+    await receive.receive('Scan a QR code');
+    await receive.photo(projectCode);
+    await receive.result().getByText('Projects transferred.').waitFor();
+    await receive.result().getByText('1 added, 0 updated, 0 already up to date.').waitFor();
+    await receive.result().getByText("1 not on your rack yet — they're on the project as a shopping list.").waitFor();
+    const projects = (await stored(to.page, 'projects')) as unknown as Array<{ name: string; paintIds: string[] }>;
+    assert.deepEqual(projects.map((p) => [p.name, p.paintIds]), [['Kill Team', ['mine']]]);
+  } finally {
+    await from.close();
+    await to.close();
+  }
+});
+
+test('a code from another catalogue is refused and collection starts again', async () => {
+  const to = await receiver();
+  try {
+    const receive = transferPage(to.page);
+    await receive.open();
+    await receive.receive('Paste a text code');
+    await receive.paste('OLQ3|zzzz|1|2|AAAAAAAA OLQ3|zzzz|2|2|AAAA');
+    await receive.error().getByText('The two devices have different paint catalogs', { exact: false }).waitFor();
+    await receive.paste('OLQ3|zzzz|2|2|AAAA');
+    await receive.progress().getByText('Captured 1 of 2 — still need code 1.').waitFor();
+  } finally {
+    await to.close();
+  }
+});
