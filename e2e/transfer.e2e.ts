@@ -1,5 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SCREEN_CHUNK_BUDGET, defaultTables, encodePaints } from '../src/transfer/format/index.ts';
 import { openApp, screenshot } from './harness.ts';
 import { sampleLists } from './pages/rack.ts';
 import { transferPage } from './pages/transfer.ts';
@@ -137,6 +141,57 @@ test('a code from another catalogue is refused and collection starts again', asy
     await receive.error().getByText('The two devices have different paint catalogs', { exact: false }).waitFor();
     await receive.paste('OLQ3|zzzz|2|2|AAAA');
     await receive.progress().getByText('Captured 1 of 2 — still need code 1.').waitFor();
+  } finally {
+    await to.close();
+  }
+});
+
+/** A video file of QR codes, one after the other, for Chromium's fake camera. */
+async function qrVideo(texts: string[]): Promise<string> {
+  const { create } = await import('qrcode');
+  const [width, height, fps, framesEach] = [640, 480, 10, 8];
+  const frames = texts.map((text) => {
+    const { modules } = create(text, { errorCorrectionLevel: 'M' });
+    const scale = Math.floor(440 / (modules.size + 8));
+    const luma = Buffer.alloc(width * height, 235);
+    const left = Math.floor((width - modules.size * scale) / 2);
+    const top = Math.floor((height - modules.size * scale) / 2);
+    for (let y = 0; y < modules.size * scale; y++) {
+      for (let x = 0; x < modules.size * scale; x++) {
+        if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16;
+      }
+    }
+    return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc(width * height / 2, 128)]);
+  });
+  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`)];
+  for (const frame of frames) for (let i = 0; i < framesEach; i++) parts.push(frame);
+  const dir = await mkdtemp(join(tmpdir(), 'corvessa-camera-'));
+  const file = join(dir, 'codes.y4m');
+  await writeFile(file, Buffer.concat(parts));
+  return file;
+}
+
+test('the live scanner reads a cycling code from the camera and merges it', async () => {
+  const paints = Array.from({ length: 30 }, (_, i) => ({ ...sampleLists.paints[6]!, id: `x${i}`, name: `Camera mix ${i}` }));
+  const { chunks } = encodePaints(paints, defaultTables(), { budget: SCREEN_CHUNK_BUDGET });
+  assert.ok(chunks.length > 1);
+  const video = await qrVideo(chunks);
+  const to = await openApp({
+    viewport: { width: 360, height: 800 },
+    initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })],
+    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+  try {
+    const receive = transferPage(to.page);
+    await receive.open();
+    await receive.receive('Scan a QR code');
+    await receive.sheet.getByText('Got it.').waitFor();
+    await screenshot(to.page, 'transfer-scanning-360');
+    await receive.result().getByText(`${paints.length} added, 0 updated, 0 already up to date.`).waitFor({ timeout: 60_000 });
+    assert.equal((await stored(to.page, 'paints')).length, paints.length + 1);
+    // Leaving the view takes the scanner down with it.
+    await receive.back();
+    await to.page.waitForFunction(() => document.querySelectorAll('video').length === 0);
   } finally {
     await to.close();
   }
