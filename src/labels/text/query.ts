@@ -35,19 +35,36 @@ export function phraseScore(queryWords: readonly string[], phrase: string): numb
   return 0;
 }
 
-function scoreFolded(queryWords: readonly string[], compactLength: number, record: QueryRecord): number {
-  const folds = recordFolds(record);
-  let score = phraseScore(queryWords, folds.name);
-  if (record.alt) score = Math.max(score, phraseScore(queryWords, folds.alt) - ALT_DISCOUNT);
-  if (score !== 0) return score;
-  // One or two letters would match half the makers and ranges.
-  if (compactLength < MIN_SIDE_QUERY) return 0;
-  const side = Math.max(
-    phraseScore(queryWords, folds.maker),
-    phraseScore(queryWords, makerAliasText(record.maker ?? '')),
-    phraseScore(queryWords, folds.range),
-  );
-  return side === 0 ? 0 : Math.min(SIDE_CAP, side / SIDE_DIVISOR);
+/** One typed query, with the scores of maker, alias and range texts that thousands of records share. */
+class TypedQuery {
+  readonly words: readonly string[];
+  private readonly compactLength: number;
+  private readonly sideScores = new Map<string, number>();
+
+  constructor(words: readonly string[]) {
+    this.words = words;
+    this.compactLength = words.join('').length;
+  }
+
+  score(record: QueryRecord): number {
+    const folds = recordFolds(record);
+    let score = phraseScore(this.words, folds.name);
+    if (record.alt) score = Math.max(score, phraseScore(this.words, folds.alt) - ALT_DISCOUNT);
+    if (score !== 0) return score;
+    // One or two letters would match half the makers and ranges.
+    if (this.compactLength < MIN_SIDE_QUERY) return 0;
+    const side = Math.max(this.sideScore(folds.maker), this.sideScore(makerAliasText(record.maker ?? '')), this.sideScore(folds.range));
+    return side === 0 ? 0 : Math.min(SIDE_CAP, side / SIDE_DIVISOR);
+  }
+
+  private sideScore(phrase: string): number {
+    let score = this.sideScores.get(phrase);
+    if (score === undefined) {
+      score = phraseScore(this.words, phrase);
+      this.sideScores.set(phrase, score);
+    }
+    return score;
+  }
 }
 
 function queryWordsOf(query: string): string[] | undefined {
@@ -59,17 +76,18 @@ function queryWordsOf(query: string): string[] | undefined {
 export function scoreQuery(query: string, record: QueryRecord): number {
   const words = queryWordsOf(query);
   if (words === undefined) return 1;
-  return scoreFolded(words, words.join('').length, record);
+  return new TypedQuery(words).score(record);
 }
 
 /** The records that answer the query, best first; an empty query leaves the list as it is. */
 export function rankByQuery<T extends QueryRecord>(query: string, list: readonly T[]): T[] {
   const words = queryWordsOf(query);
   if (words === undefined) return [...list];
-  const compactLength = words.join('').length;
-  return list
-    .map((record, position) => ({ record, position, score: scoreFolded(words, compactLength, record) }))
-    .filter((scored) => scored.score > 0)
-    .sort((a, b) => b.score - a.score || a.position - b.position)
-    .map((scored) => scored.record);
+  const typed = new TypedQuery(words);
+  const scored: { record: T; position: number; score: number }[] = [];
+  list.forEach((record, position) => {
+    const score = typed.score(record);
+    if (score > 0) scored.push({ record, position, score });
+  });
+  return scored.sort((a, b) => b.score - a.score || a.position - b.position).map((match) => match.record);
 }
