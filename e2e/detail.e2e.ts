@@ -86,6 +86,12 @@ test('adds to an existing project, refuses a second time, and creates a new proj
     await rack.toast.getByText('Already in Kill Team').waitFor();
     await sheet.button('Add to project').click();
     const field = sheet.sheet.getByRole('textbox', { name: 'or a new project…' });
+    await field.fill('ブラッド');
+    // The Enter that confirms an input method's conversion.
+    await field.evaluate((el) =>
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true })),
+    );
+    await sheet.sheet.getByText('Add to which project?').waitFor();
     await field.fill('  Blood Angels ');
     await field.press('Enter');
     await rack.toast.getByText('Created Blood Angels with Mephiston Red').waitFor();
@@ -108,6 +114,11 @@ test('the remove button arms, disarms on losing focus, and removes on the second
     await sheet.button('Remove from collection').click();
     await sheet.button('Tap again to remove it').waitFor();
     await sheet.button('Keep it').waitFor();
+    await sheet.sheet.getByText('Hex').click();
+    await sheet.button('Remove from collection').waitFor();
+    // As in web views where a tapped button does not take focus.
+    await sheet.button('Remove from collection').dispatchEvent('click');
+    await sheet.button('Tap again to remove it').waitFor();
     await sheet.sheet.getByText('Hex').click();
     await sheet.button('Remove from collection').click();
     await sheet.button('Tap again to remove it').click();
@@ -134,7 +145,9 @@ test('a recipe shows its breakdown and can be renamed', async () => {
       '1 Abaddon Black : 2 Mephiston Red : 1 72.001 Dead White',
     );
     await sheet.sheet.getByText('Citadel, Vallejo', { exact: true }).waitFor();
-    await sheet.sheet.getByText('#4B2A4F').waitFor();
+    // Stored recipes are recoloured on loading, so the colour shown is the stored one, whatever it is now.
+    const [stored] = (await rack.stored<{ id: string; hex: string }[]>('paints')).filter((p) => p.id === 'r1');
+    await sheet.sheet.getByText(stored?.hex.toUpperCase() ?? '', { exact: true }).waitFor();
     await sheet.button('Rename Dusk Purple').waitFor();
     await screenshot(page, 'detail-recipe');
   } finally {

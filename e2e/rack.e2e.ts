@@ -102,6 +102,51 @@ test('a long press selects without opening the sheet; then taps select; the bar 
   }
 });
 
+test('by touch: a hold selects and opens nothing, a finger that scrolls selects nothing', async () => {
+  const { app, rack, page } = await openRack({ width: 360, height: 800 });
+  try {
+    await rack.button('Expand all').click();
+    await rack.touch('Mephiston Red', 600, -70);
+    await page.waitForTimeout(100);
+    assert.equal(await rack.selectionBar.count(), 0, 'scrolling is not holding');
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    await rack.touch('Mephiston Red', 600);
+    await rack.selectionBar.getByText('1 selected').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0, 'the lift that ends a hold is no tap');
+    assert.equal(await rack.tile('Mephiston Red').getAttribute('aria-pressed'), 'true');
+    assert.equal(await rack.tile('Balthasar Gold').getAttribute('aria-pressed'), 'false');
+    await rack.touch('Balthasar Gold', 80);
+    await rack.selectionBar.getByText('2 selected').waitFor();
+    await rack.selectionBar.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal(await rack.tile('Mephiston Red').getAttribute('aria-pressed'), null);
+  } finally {
+    await app.close();
+  }
+});
+
+test('records without a name or maker, or with a colour that is no text, still show and open', async () => {
+  const odd = [
+    { id: 'n1', maker: 'Citadel', range: 'Base', hex: '#335577', type: 'Color', quantity: 1, updatedAt: 1 },
+    { id: 'n2', range: 'Base', name: 'Makerless', hex: 1234, type: 'Color', quantity: 2, updatedAt: 1 },
+  ];
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ ...sampleLists, paints: odd })] });
+  const rack = new RackPage(app.page);
+  try {
+    await rack.button('Expand all').click();
+    await rack.tile('Untitled').click();
+    await app.page.getByRole('dialog').getByText('#335577').waitFor();
+    await app.page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+    await rack.tile('Makerless').click();
+    await app.page.getByRole('dialog').getByText('#8A8A8A').waitFor();
+    await app.page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+    await rack.button('Filters').click();
+    await rack.choice('All colors').selectOption('Black / White / Gray');
+    assert.equal(await app.page.getByText('Something broke.').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test('bulk delete counts bottles and sends project paints to shopping', async () => {
   const { app, rack, page } = await openRack();
   try {

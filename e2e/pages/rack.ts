@@ -83,6 +83,23 @@ export class RackPage {
     await this.page.mouse.up();
   }
 
+  /** A finger on the tile's middle, moved by `dy` pixels over `ms` (no move: a plain hold), then lifted. */
+  async touch(name: string, ms: number, dy = 0): Promise<void> {
+    await this.tile(name).evaluate((tile) => tile.scrollIntoView({ block: 'center' }));
+    const box = await this.tile(name).boundingBox();
+    if (!box) throw new Error(`no tile ${name}`);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + y }];
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await this.page.waitForTimeout(ms / steps);
+      if (dy !== 0) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * i) / steps) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   button(name: string | RegExp): Locator {
     return this.page.getByRole('button', { name });
   }
