@@ -56,3 +56,45 @@ for (const size of [300, 2000]) {
     medianMs(inputs, () => JSON.parse(Buffer.from(naiveText, 'base64').toString())),
   );
 }
+
+/**
+ * Decode rate of the QR reader on camera-like frames: a full-length chunk drawn small or large,
+ * with low contrast, blur and sensor noise, in the centred square the scanner hands over.
+ */
+async function decodeRate(): Promise<void> {
+  const { create } = await import('qrcode');
+  const jsQR = (await import('jsqr')).default;
+  const random = seededRandom(5);
+  const chunk = encodePaints(rack(300, 300), tables, { budget: SCREEN_CHUNK_BUDGET }).chunks[0]!;
+  const { modules } = create(chunk, { errorCorrectionLevel: 'M' });
+  const side = 480;
+  let read = 0;
+  const trials = 60;
+  for (let trial = 0; trial < trials; trial++) {
+    const scale = 3 + random() * 5;
+    const [dark, light] = [30 + random() * 60, 170 + random() * 70];
+    const offset = (side - (modules.size + 8) * scale) / 2;
+    const grey = new Float32Array(side * side);
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        const row = Math.floor((y - offset) / scale) - 4;
+        const col = Math.floor((x - offset) / scale) - 4;
+        const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size;
+        grey[y * side + x] = inside && modules.get(row, col) ? dark : light;
+      }
+    }
+    const pixels = new Uint8ClampedArray(side * side * 4);
+    for (let y = 1; y < side - 1; y++) {
+      for (let x = 1; x < side - 1; x++) {
+        const i = y * side + x;
+        const blurred = (grey[i]! * 4 + grey[i - 1]! + grey[i + 1]! + grey[i - side]! + grey[i + side]!) / 8;
+        const value = blurred + (random() - 0.5) * 40;
+        pixels.fill(value, i * 4, i * 4 + 3);
+        pixels[i * 4 + 3] = 255;
+      }
+    }
+    if (jsQR(pixels, side, side, { inversionAttempts: 'attemptBoth' })?.data === chunk) read++;
+  }
+  console.log(`QR decode rate on camera-like frames: jsqr ${read}/${trials}`);
+}
+await decodeRate();
