@@ -1,4 +1,4 @@
-import type { PaintRecord } from '../../store/index.ts';
+import type { NewPaint, PaintRecord } from '../../store/index.ts';
 
 /** A paint a ranked row can show and put on the shopping list: a rack entry or catalogue entry. */
 export interface ResultPaint {
@@ -16,7 +16,7 @@ export type AddToShopping = (
 ) => { alreadyOwned?: true; alreadyListed?: true; added?: true };
 
 /** The root's add paint, as far as these screens read its answer. */
-export type AddPaint = (paint: import('../../store/index.ts').NewPaint) => { dupe?: PaintRecord; added?: true };
+export type AddPaint = (paint: NewPaint) => { dupe?: PaintRecord; added?: true };
 
 /** A button a row of an owned paint carries: start a recipe, or add it to the target project. */
 export interface RowAction {
