@@ -170,6 +170,23 @@ test('damaged PDFs answer with rows or a message, and the dialog stays usable', 
   }
 });
 
+test('offline before its first use, Import leaves the page as it was; online again it opens', async () => {
+  const { app, page, dialog } = await openWithRack();
+  try {
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await dialog.dialog.count(), 0);
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    await app.context.setOffline(false);
+    // The browser keeps a failed module fetch for the life of the page.
+    await page.reload();
+    await dialog.open();
+  } finally {
+    await app.close();
+  }
+});
+
 test('back while the dialog is open does what it would do without it; the dialog speaks Japanese', async () => {
   const { app, page, dialog } = await openWithRack(PHONE, { prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } });
   try {

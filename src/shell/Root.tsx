@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appService } from '../platform/app/index.ts';
+import { LazyImportDialog } from '../import/loader/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
@@ -14,8 +15,6 @@ import { UpdateNotice } from './UpdateNotice.tsx';
 import { ViewContent } from './ViewContent.tsx';
 import styles from './Chrome.module.css';
 
-// The CSV and PDF readers come with the dialog, fetched the first time it opens.
-const ImportDialog = lazy(() => import('../import/index.ts').then((m) => ({ default: m.ImportDialog })));
 // The transfer screens bring the QR generator and decoder along.
 const SyncSheet = lazy(() => import('../transfer/index.ts').then((m) => ({ default: m.SyncSheet })));
 
@@ -81,9 +80,7 @@ export function Root({ app }: { app: AppStore }) {
         />
       )}
       {state.importOpen && (
-        <Suspense fallback={null}>
-          <ImportDialog onImport={app.addRows} onClose={app.closeImport} showToast={app.showToast} />
-        </Suspense>
+        <LazyImportDialog onImport={app.addRows} onClose={app.closeImport} showToast={app.showToast} />
       )}
       {state.syncMenuOpen && (
         <Suspense fallback={null}>

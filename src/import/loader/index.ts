@@ -1,0 +1,1 @@
+export { LazyImportDialog } from './LazyImportDialog.tsx';
