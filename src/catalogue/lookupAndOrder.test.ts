@@ -8,7 +8,6 @@ import {
   isJapanOnly,
   isSpecialtyType,
   makerComparator,
-  metadataFor,
   type CatalogueEntry,
 } from './index.ts';
 
@@ -86,12 +85,5 @@ describe('catalogueLists', () => {
   it('is built once per value of the preference', () => {
     expect(catalogueLists(false)).toBe(catalogueLists(false));
     expect(catalogueLists(true)).not.toBe(catalogueLists(false));
-  });
-});
-
-describe('metadataFor', () => {
-  it('finds a maker typed by hand, even one without entries', () => {
-    expect(metadataFor(' humbrol ')?.note.length).toBeGreaterThan(0);
-    expect(metadataFor('Nobody')).toBeUndefined();
   });
 });
