@@ -1,6 +1,6 @@
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
-import { DropperIcon, PlusIcon } from './icons.tsx';
+import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from './icons.tsx';
 import { useT } from './prefs.tsx';
 import styles from './Chrome.module.css';
 
@@ -29,10 +29,10 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
       </div>
       <div className={styles.smallActions}>
         <button type="button" className={styles.small} aria-pressed={state.syncMenuOpen} onClick={() => app.setSyncMenuOpen(true)}>
-          {t('sync.sync')}
+          <SyncIcon width={18} height={18} /> {t('sync.sync')}
         </button>
         <button type="button" className={styles.small} onClick={app.openImport}>
-          {t('button.import')}
+          <ImportIcon width={18} height={18} /> {t('button.import')}
         </button>
       </div>
     </div>

@@ -61,6 +61,16 @@ export const DropperIcon = (p: IconProps) => (
     <path d="M14 4l6 6-2 2-6-6zM13 7l-8 8v4h4l8-8" />
   </svg>
 );
+export const SyncIcon = (p: IconProps) => (
+  <svg {...base(p)}>
+    <path d="M4 12a8 8 0 0 1 14-5l2 2M20 12a8 8 0 0 1-14 5l-2-2M20 4v5h-5M4 20v-5h5" />
+  </svg>
+);
+export const ImportIcon = (p: IconProps) => (
+  <svg {...base(p)}>
+    <path d="M12 3v12m-5-5 5 5 5-5M4 19h16" />
+  </svg>
+);
 export const AlertIcon = (p: IconProps) => (
   <svg {...base(p)}>
     <path d="M12 3 2 21h20zM12 10v5M12 18v.5" />
