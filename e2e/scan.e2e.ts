@@ -1,7 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
-import { openApp, screenshot, type AppSession } from './harness.ts';
+import { decodePixels, rgbaToY4m } from './fixtures/scan/y4m.ts';
+import { chromiumPath, openApp, screenshot, type AppSession } from './harness.ts';
 import { storedPaints } from './pages/add.ts';
 import { RackPage } from './pages/rack.ts';
 import { scanPage } from './pages/scan.ts';
@@ -103,4 +108,44 @@ test('a photo without lettering says so, and a tapped colour fills the form inst
     await scan.retake();
     await page.getByRole('button', { name: 'Cancel' }).or(page.getByText(/live camera|Couldn't start the camera/)).first().waitFor();
   });
+});
+
+test('the live camera takes a still of the label held up to it, and the still is read and matched', async () => {
+  const dir = await mkdtemp(join(tmpdir(), 'corvessa-camera-'));
+  const video = join(dir, 'label.y4m');
+  const renderer = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const { width, height, rgba } = await decodePixels(renderer, await labelPhoto(renderer), 'image/jpeg');
+    await writeFile(video, rgbaToY4m(width, height, rgba));
+  } finally {
+    await renderer.close();
+  }
+  const app = await openApp({
+    viewport: { width: 360, height: 800 },
+    initScripts: [testHostStoreScript, seedScript({})],
+    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+
+    await page.getByRole('button', { name: 'Line up the label' }).click();
+    // In a browser there is no on-device recogniser, so the camera is a plain viewfinder.
+    await page.getByText("Get the label in shot — it can be sideways, and it doesn't need to be centered.").waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Line up the label' }).click();
+    await page.getByRole('button', { name: 'Take the photo' }).waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+    await screenshot(page, 'scan-live-camera-360');
+    await page.getByRole('button', { name: 'Take the photo' }).click();
+
+    await page.locator('canvas').waitFor();
+    await scan.foundLead().waitFor(READ_LIMIT);
+    await scan.match('Averland Sunset').click();
+    assert.equal(await scan.form.nameField().inputValue(), 'Averland Sunset');
+    const streams = await page.evaluate(() => document.querySelectorAll('video').length);
+    assert.equal(streams, 0, 'the camera is gone once the still is taken');
+  });
+  await rm(dir, { recursive: true, force: true });
 });
