@@ -42,9 +42,10 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
   useScrollLock();
   useEffect(() => {
     live.current = true;
-    sheet.current?.focus();
     return () => void (live.current = false);
   }, []);
+  // The control that had the focus goes with each phase; the sheet takes it, for keys and readers.
+  useEffect(() => sheet.current?.focus(), [phase]);
 
   async function choose(file: File | undefined) {
     if (!file) return;
