@@ -25,7 +25,9 @@ test('adds a catalogue paint from a few typed letters and a picked suggestion', 
     const { page } = app;
     const form = addPage(page);
     await form.openFromCollection();
-    assert.equal(await page.getByRole('button', { name: /^Scan a bottle/ }).count(), 0, 'no scan card without a scanner');
+    await page
+      .getByRole('button', { name: 'Scan a bottle Take a photo of a paint you own and tap its color to have the app add it to your collection.' })
+      .waitFor();
     await screenshot(page, 'add-chooser-desktop');
     await form.enterYourself();
     await form.typeName('averl sun');

@@ -27,7 +27,8 @@ export function Chooser({ destLabel, onClose, closeLabel, canScan, canBrowse, on
             <span className={styles.wayBody}>{t('add.takePhotoPaintOwn', { DESTLABEL: destLabel })}</span>
           </button>
         )}
-        <button type="button" className={styles.way} onClick={() => onMode('manual')}>
+        {/* Without the scan card beside it, this card would leave half its row empty. */}
+        <button type="button" className={canScan ? styles.way : `${styles.way} ${styles.wide}`} onClick={() => onMode('manual')}>
           <span className={styles.wayTitle}>{t('add.enterYourself')}</span>
           <span className={styles.wayBody}>{t('add.knowMakerDetailsAlready')}</span>
         </button>
