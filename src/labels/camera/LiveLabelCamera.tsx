@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../shell/prefs.tsx';
-import { scanLog, type Region } from '../recognition/index.ts';
+import type { Region } from '../recognition/index.ts';
 import { grabFrame, guideFrame, openRearCamera, stopStream, videoBigEnough } from './frames.ts';
+import { GIVE_UP_AFTER, startLiveReading } from './liveReading.ts';
 import styles from './LiveLabelCamera.module.css';
 
 export interface LiveReadAnswer {
@@ -18,10 +19,6 @@ export interface LiveLabelCameraProps {
   liveRead?: ((frame: HTMLCanvasElement) => Promise<LiveReadAnswer>) | undefined;
 }
 
-const FIRST_READ_MS = 400;
-const NEXT_READ_MS = 250;
-const GIVE_UP_AFTER = 40;
-const LIVE_FRAME_WIDTH = 1280;
 const JPEG_QUALITY = 0.92;
 
 /** The rear camera's live picture with a guide frame; reads frames by itself when it has a live-read function. */
@@ -30,7 +27,6 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const capturingRef = useRef(false);
-  const readsRef = useRef(0);
   const [ready, setReady] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const [readsDone, setReadsDone] = useState(0);
@@ -77,40 +73,15 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
   }, []);
 
   useEffect(() => {
-    if (!ready || !live) return;
-    let stale = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = (ms: number) => {
-      timer = setTimeout(readOnce, ms);
-    };
-    async function readOnce() {
-      const video = videoRef.current;
-      const read = latest.current.liveRead;
-      if (stale || capturingRef.current || readsRef.current >= GIVE_UP_AFTER || !video || !read) return;
-      const frame = grabFrame(video, LIVE_FRAME_WIDTH);
-      if (!frame) return next(NEXT_READ_MS);
-      let confident = false;
-      try {
-        confident = (await read(frame)).confident;
-        if (stale) return;
-        readsRef.current += 1;
-        setReadsDone(readsRef.current);
-      } catch (error) {
-        if (stale) return;
-        scanLog.failure('live read failed:', error);
-      }
-      if (capturingRef.current) return;
-      if (confident) {
-        const still = grabFrame(video);
-        if (still) return deliver(still);
-      }
-      if (readsRef.current < GIVE_UP_AFTER) next(NEXT_READ_MS);
-    }
-    next(FIRST_READ_MS);
-    return () => {
-      stale = true;
-      clearTimeout(timer);
-    };
+    const video = videoRef.current;
+    if (!ready || !live || !video) return;
+    return startLiveReading({
+      frame: (maxWidth) => grabFrame(video, maxWidth),
+      read: (frame) => latest.current.liveRead?.(frame) ?? Promise.resolve({ confident: false }),
+      onRead: setReadsDone,
+      onConfident: deliver,
+      capturing: () => capturingRef.current,
+    });
   }, [ready, live]);
 
   const takeNow = () => {

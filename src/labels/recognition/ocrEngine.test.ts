@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogueLists } from '../../catalogue/index.ts';
-import { createTesseractEngine } from '../../platform/ocr/index.ts';
-import { OCR_ASSET_FILES } from '../../platform/ocr/assetFiles.ts';
+import { createTesseractEngine, OCR_ASSET_FILES } from '../../platform/ocr/index.ts';
 import { matchLabel } from '../text/index.ts';
 import { collectWords, findLabelRegion } from './labelRegion.ts';
 

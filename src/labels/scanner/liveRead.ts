@@ -1,14 +1,18 @@
 import { matchLabel, type LabelEntry } from '../text/index.ts';
-import { recogniseText } from '../recognition/index.ts';
+import { recogniseText, type RecogniserResult } from '../recognition/index.ts';
 import type { LiveReadAnswer } from '../camera/index.ts';
 
 /**
  * The live camera's frame reader: confident once two reads in a row put the same paint on top.
  * `lastKey` holds the previous read's top paint between calls.
  */
-export function createLiveRead(candidates: readonly LabelEntry[], lastKey: { current: string | null }) {
-  return async (frame: HTMLCanvasElement): Promise<LiveReadAnswer> => {
-    const text = await recogniseText(frame).then(
+export function createLiveRead<Frame = HTMLCanvasElement>(
+  candidates: readonly LabelEntry[],
+  lastKey: { current: string | null },
+  recognise: (frame: Frame) => Promise<RecogniserResult | null> = recogniseText as never,
+) {
+  return async (frame: Frame): Promise<LiveReadAnswer> => {
+    const text = await recognise(frame).then(
       (result) => result?.text ?? '',
       () => '',
     );
