@@ -4,7 +4,7 @@ import { PaintSwatch } from '../swatch/index.ts';
 import { TickIcon } from './icons.tsx';
 import styles from './GroupCard.module.css';
 
-export const LONG_PRESS_MS = 450;
+const LONG_PRESS_MS = 450;
 /** A finger that travels this far is scrolling, not holding. */
 const SLIDE_PX = 10;
 
