@@ -1,12 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appService } from '../platform/app/index.ts';
-import { LazyImportDialog } from '../import/loader/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
 import { Header } from './Header.tsx';
 import { AlertIcon } from './icons.tsx';
 import { LanguageSheet } from './LanguageSheet.tsx';
+import { lazyOverlay } from './lazyOverlay.tsx';
 import { backGuard, useBackGuard } from './navigation/index.ts';
 import { useT } from './prefs.tsx';
 import { TabBar } from './TabBar.tsx';
@@ -15,13 +15,15 @@ import { UpdateNotice } from './UpdateNotice.tsx';
 import { ViewContent } from './ViewContent.tsx';
 import styles from './Chrome.module.css';
 
-// The transfer screens bring the QR generator and decoder along.
-const SyncSheet = lazy(() => import('../transfer/index.ts').then((m) => ({ default: m.SyncSheet })));
+// The transfer screens bring the QR generator and decoder along; import brings the CSV and PDF readers.
+const SyncSheet = lazyOverlay(() => import('../transfer/index.ts').then((m) => m.SyncSheet));
+const ImportDialog = lazyOverlay(() => import('../import/index.ts').then((m) => m.ImportDialog));
 
 /** The single page: header, tabs, actions, the screen of the view, overlays and the toast. */
 export function Root({ app }: { app: AppStore }) {
   const state = useSyncExternalStore(app.subscribe, app.getState);
   const t = useT();
+  const closeSyncMenu = useCallback(() => app.setSyncMenuOpen(false), [app]);
 
   // The recolouring toast speaks the language of the moment it shows, not of the start.
   const latestT = useRef(t);
@@ -80,17 +82,15 @@ export function Root({ app }: { app: AppStore }) {
         />
       )}
       {state.importOpen && (
-        <LazyImportDialog onImport={app.addRows} onClose={app.closeImport} showToast={app.showToast} />
+        <ImportDialog onImport={app.addRows} onClose={app.closeImport} showToast={app.showToast} />
       )}
       {state.syncMenuOpen && (
-        <Suspense fallback={null}>
-          <SyncSheet
-            paints={state.paints}
-            projects={state.projects}
-            onMergeResult={app.mergeResult}
-            onClose={() => app.setSyncMenuOpen(false)}
-          />
-        </Suspense>
+        <SyncSheet
+          paints={state.paints}
+          projects={state.projects}
+          onMergeResult={app.mergeResult}
+          onClose={closeSyncMenu}
+        />
       )}
       {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
       <Toast text={state.toast} />

@@ -1,1 +1,0 @@
-export { LazyImportDialog } from './LazyImportDialog.tsx';
