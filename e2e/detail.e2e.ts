@@ -145,9 +145,7 @@ test('a recipe shows its breakdown and can be renamed', async () => {
       '1 Abaddon Black : 2 Mephiston Red : 1 72.001 Dead White',
     );
     await sheet.sheet.getByText('Citadel, Vallejo', { exact: true }).waitFor();
-    // Stored recipes are recoloured on loading, so the colour shown is the stored one, whatever it is now.
-    const [stored] = (await rack.stored<{ id: string; hex: string }[]>('paints')).filter((p) => p.id === 'r1');
-    await sheet.sheet.getByText(stored?.hex.toUpperCase() ?? '', { exact: true }).waitFor();
+    await sheet.sheet.getByText('#4B2A4F').waitFor();
     await sheet.button('Rename Dusk Purple').waitFor();
     await screenshot(page, 'detail-recipe');
   } finally {

@@ -35,6 +35,8 @@ export const sampleLists = {
     paint('s4', 'Gamers Grass', 'Tufts', 'Spring Tuft', '#6F8F3A', 'Grass / Foliage', { darkHex: '#4A6A22', lightHex: '#A8C060' }),
     paint('r1', 'Citadel', 'Recipes', 'Dusk Purple', '#4B2A4F', 'Color', {
       isRecipe: true,
+      // Mixed by the current blend, so loading leaves its colour alone.
+      mixModel: 2,
       recipeComponents: [
         { name: 'Abaddon Black', maker: 'Citadel', ratio: 1 },
         { name: 'Mephiston Red', maker: 'Citadel', ratio: 2 },
