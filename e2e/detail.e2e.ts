@@ -108,12 +108,15 @@ test('adds to an existing project, refuses a second time, and creates a new proj
   }
 });
 
-test('the remove button arms, disarms on losing focus, and removes on the second tap', async () => {
-  const { app, sheet, rack, paint } = await openSheetOn('Grim Black');
+test('the remove button arms, disarms on "Keep it" and on losing focus, and removes on the second tap', async () => {
+  const { app, sheet, rack, page, paint } = await openSheetOn('Grim Black');
   try {
     await sheet.button('Remove from collection').click();
     await sheet.button('Tap again to remove it').waitFor();
-    await sheet.button('Keep it').waitFor();
+    await sheet.button('Keep it').click();
+    await sheet.button('Remove from collection').waitFor();
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Remove from collection');
+    await sheet.button('Remove from collection').click();
     await sheet.sheet.getByText('Hex').click();
     await sheet.button('Remove from collection').waitFor();
     // As in web views where a tapped button does not take focus.

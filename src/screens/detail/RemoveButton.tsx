@@ -22,7 +22,13 @@ export function RemoveButton({ onRemove }: { onRemove: () => void }) {
         {armed ? t('detail.confirmRemove') : t('detail.remove')}
       </button>
       {armed && (
-        <button type="button" className={styles.keepButton} onClick={() => setArmed(false)}>
+        <button
+          type="button"
+          className={styles.keepButton}
+          // Pressing it leaves the focus on the remove button, so that focus stays in the sheet when it goes.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => setArmed(false)}
+        >
           {t('detail.keep')}
         </button>
       )}
