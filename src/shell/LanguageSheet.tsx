@@ -1,4 +1,6 @@
 import { LANGUAGES, LANGUAGE_NAMES } from '../i18n/index.ts';
+import catalogueCredits from '../catalogue/data/SOURCES.md?raw';
+import creditsTitle from './credits.json';
 import { useScrollLock } from './navigation/index.ts';
 import { usePrefs } from './prefs.tsx';
 import styles from './LanguageSheet.module.css';
@@ -42,6 +44,11 @@ export function LanguageSheet({ onClose }: { onClose: () => void }) {
             <span className={styles.hint}>{t('settings.japanOnlyPaintsHint')}</span>
           </span>
         </label>
+        {/* The sources' licences ask for their credits to travel with the data. */}
+        <details className={styles.credits}>
+          <summary>{creditsTitle[prefs.lang]}</summary>
+          <pre lang="en">{catalogueCredits}</pre>
+        </details>
         <button type="button" className={styles.back} onClick={onClose}>
           {t('button.back')}
         </button>

@@ -69,7 +69,7 @@ describe('recolouring recipes', () => {
       ],
       ...fields,
     });
-  const run = (list: PaintRecord[]) => recolourRecipes(list, { catalogue, blend: blendColors, mixModel: 2, now: () => 99 });
+  const run = (list: PaintRecord[]) => recolourRecipes(list, { catalogue: () => catalogue, blend: blendColors, mixModel: 2, now: () => 99 });
 
   it('recolours an old recipe with the current blend and stamps it', () => {
     const { list, recoloured } = run([recipe({ hex: '#808080' })]);

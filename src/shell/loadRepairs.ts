@@ -24,5 +24,5 @@ export const loadRepairs = {
 };
 
 export function recolourWithCurrentBlend(list: readonly PaintRecord[], now: () => number) {
-  return recolourRecipes(list, { catalogue: catalogueIndex().entries, blend: blendColors, mixModel: currentMixModel, now });
+  return recolourRecipes(list, { catalogue: () => catalogueIndex().entries, blend: blendColors, mixModel: currentMixModel, now });
 }

@@ -2,8 +2,8 @@ import { normalizeHex } from '../hex.ts';
 import type { PaintRecord } from '../types.ts';
 
 export interface RecolourSources {
-  /** Every catalogue entry, colour paints then specialty items, Japan-only makers included. */
-  catalogue: readonly { maker: string; name: string; hex: string }[];
+  /** Every catalogue entry, colour paints then specialty items, Japan-only makers included; asked only when a recipe needs it. */
+  catalogue: () => readonly { maker: string; name: string; hex: string }[];
   blend: (components: readonly { hex: string; ratio: number }[]) => string;
   mixModel: number;
   now: () => number;
@@ -16,15 +16,17 @@ const keyOf = (maker: string | undefined, name: string | undefined) => `${maker 
  * nowhere keeps its colour and its old model, to be tried again at the next start.
  */
 export function recolourRecipes(list: readonly PaintRecord[], sources: RecolourSources): { list: PaintRecord[]; recoloured: number } {
+  const outdated = (paint: PaintRecord) => paint.isRecipe && (paint.mixModel ?? 0) < sources.mixModel;
+  if (!list.some(outdated)) return { list: [...list], recoloured: 0 };
   const lookup = new Map<string, string>();
   for (const paint of list) lookup.set(keyOf(paint.maker, paint.name), paint.hex);
-  for (const entry of sources.catalogue) {
+  for (const entry of sources.catalogue()) {
     const key = keyOf(entry.maker, entry.name);
     if (!lookup.has(key)) lookup.set(key, entry.hex);
   }
   let recoloured = 0;
   const next = list.map((paint) => {
-    if (!paint.isRecipe || (paint.mixModel ?? 0) >= sources.mixModel) return paint;
+    if (!outdated(paint)) return paint;
     const components = Array.isArray(paint.recipeComponents) ? paint.recipeComponents : [];
     if (components.length === 0) return { ...paint, mixModel: sources.mixModel };
     const found = components.map((c) => lookup.get(keyOf(c.maker, c.name)));
