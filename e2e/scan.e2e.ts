@@ -60,8 +60,13 @@ for (const viewport of [
       assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'false', 'nothing is picked by itself');
       assert.equal(await scan.form.nameField().inputValue(), '');
 
+      // A second pick moves the highlight and fills the form again.
+      const other = (names[1] ?? '').replace(/Citadel · .*$/, '');
+      await scan.match(other).click();
+      assert.equal(await scan.form.nameField().inputValue(), other);
       await scan.match('Averland Sunset').click();
       assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'true');
+      assert.equal(await scan.match(other).getAttribute('aria-pressed'), 'false');
       assert.equal(await scan.form.nameField().inputValue(), 'Averland Sunset');
       assert.equal(await scan.form.makerField().inputValue(), 'Citadel');
       assert.equal((await scan.form.hexField().inputValue()).toUpperCase(), '#FBB81C');
@@ -107,6 +112,29 @@ test('a photo without lettering says so, and a tapped colour fills the form inst
 
     await scan.retake();
     await page.getByRole('button', { name: 'Cancel' }).or(page.getByText(/live camera|Couldn't start the camera/)).first().waitFor();
+  });
+});
+
+test('a reader that cannot start says so and keeps the photo; the next photo starts it afresh', async () => {
+  const { app } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    const dataRoute = `${app.url}ocr/lang/**`;
+    await app.context.route(dataRoute, (route) => route.abort());
+    await scan.openFromCollection();
+    const photo = await labelPhoto(app.browser);
+    await scan.choosePhoto(photo);
+    await page.getByText("Couldn't read the label — try a clearer, closer photo, or enter it yourself below.").waitFor(READ_LIMIT);
+    await page.getByText("Couldn't make out any text on the label.").waitFor();
+    assert.equal(await page.locator('canvas').count(), 1, 'the photo stays');
+
+    await app.context.unroute(dataRoute);
+    await scan.retake();
+    // No camera in this browser: the live view gives way to the photo button with its message.
+    await page.getByText("Couldn't start the camera. Check the app has camera permission, or use the photo button instead.").waitFor();
+    await scan.choosePhoto(photo);
+    await scan.foundLead().waitFor(READ_LIMIT);
   });
 });
 

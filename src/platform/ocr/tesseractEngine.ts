@@ -17,14 +17,22 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
     worker ??= (async () => {
       const { createWorker, OEM } = await import('tesseract.js');
       const { workerPath, corePath, langPath } = assets();
-      return createWorker('eng', OEM.LSTM_ONLY, {
+      // A worker whose data fails to load never settles its start; its error handler is the only word of it.
+      let startFailed: (reason: Error) => void = () => undefined;
+      const failure = new Promise<never>((_, reject) => {
+        startFailed = reject;
+      });
+      const created = createWorker('eng', OEM.LSTM_ONLY, {
         ...(workerPath ? { workerPath, workerBlobURL: false } : {}),
         ...(corePath ? { corePath } : {}),
         langPath,
         gzip: true,
         // The data ships with the app; a second copy in the browser's database buys nothing.
         cacheMethod: 'none',
+        // Failures of later jobs reject those jobs; only a failed start needs hearing here.
+        errorHandler: (data: unknown) => startFailed(new Error(String(data))),
       });
+      return Promise.race([created, failure]);
     })();
     worker.catch(() => {
       worker = null;
