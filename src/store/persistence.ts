@@ -49,9 +49,12 @@ export async function loadList<T>(
     await keepBackup(store, key, text);
     return [];
   }
-  if (!repair) return parsed as T[];
+  // Elements that are not records (a null from a damaged file) are dropped, the original kept.
+  const records = parsed.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+  if (records.length !== parsed.length) await keepBackup(store, key, text);
+  if (!repair) return records;
   try {
-    const repaired = repair(parsed as T[]);
+    const repaired = repair(records);
     if (repaired.changed) void writeBack(repaired.list);
     return repaired.list;
   } catch {

@@ -47,6 +47,7 @@ describe('identityKey', () => {
       identityKey({ maker: 'Vallejo', range: 'B', name: 'X' }),
     );
     expect(identityKey({ name: 'X' })).toBe('||x');
+    expect(identityKey({ maker: 7, name: null } as never)).toBe('||');
   });
 });
 
@@ -113,6 +114,13 @@ describe('loading lists', () => {
     expect(store.data.get('paintsbackup')).toBe(text);
   });
 
+  it('drops elements that are not records, keeping the original text', async () => {
+    const text = '[{"id":"a"},null,3,{"id":"b","name":7}]';
+    const store = memoryStore({ paints: text });
+    expect(await loadList(store, 'paints')).toEqual([{ id: 'a' }, { id: 'b', name: 7 }]);
+    expect(store.data.get('paintsbackup')).toBe(text);
+  });
+
   it('does not rewrite a backup that already holds the same text', async () => {
     const store = memoryStore({ shopping: 'bad', shoppingbackup: 'bad' });
     let writes = 0;
@@ -128,11 +136,11 @@ describe('loading lists', () => {
   });
 
   it('writes a repaired list back', async () => {
-    const store = memoryStore({ paints: '[1,2]' });
-    const list = await loadList<number>(store, 'paints', (l) => ({ list: l.map((n) => n * 2), changed: true }));
-    expect(list).toEqual([2, 4]);
+    const store = memoryStore({ paints: '[{"n":1},{"n":2}]' });
+    const list = await loadList<{ n: number }>(store, 'paints', (l) => ({ list: l.map((r) => ({ n: r.n * 2 })), changed: true }));
+    expect(list).toEqual([{ n: 2 }, { n: 4 }]);
     await Promise.resolve();
-    expect(store.data.get('paints')).toBe('[2,4]');
+    expect(store.data.get('paints')).toBe('[{"n":2},{"n":4}]');
   });
 });
 

@@ -53,6 +53,8 @@ export function InlineRenameField({ value, onSave, hideTrigger = false, editRef,
         onChange={(event) => setDraft(event.target.value)}
         onBlur={() => finish(true)}
         onKeyDown={(event) => {
+          // Keys that confirm or cancel an input method's conversion are not the user's Enter or Escape.
+          if (event.nativeEvent.isComposing) return;
           if (event.key === 'Enter') finish(true);
           else if (event.key === 'Escape') finish(false);
         }}

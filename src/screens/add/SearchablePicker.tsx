@@ -61,6 +61,8 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // Keys that confirm or cancel an input method's conversion are not the user's own.
+    if (event.nativeEvent.isComposing) return;
     if (event.key === 'Escape') {
       setOpen(false);
       return;

@@ -24,7 +24,7 @@ export interface Repaired<T> {
   changed: boolean;
 }
 
-const low = (text: string | undefined) => (text ?? '').trim().toLowerCase();
+const low = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '');
 const MR_HOBBY = 'Mr. Hobby / GSI Creos';
 const keptMakers = new Set((keptColourMakers as string[]).map((m) => m.toLowerCase()));
 
@@ -54,7 +54,8 @@ export function repairNamesAndRanges<T extends Named>(list: readonly T[], source
   });
 }
 
-const catalogueKey = (record: Named) => `${record.maker ?? ''}|${record.name ?? ''}`.toLowerCase();
+const asText = (text: unknown) => (typeof text === 'string' ? text : '');
+const catalogueKey = (record: Named) => `${asText(record.maker)}|${asText(record.name)}`.toLowerCase();
 
 /** Colours the catalogue has since corrected; makers whose charts vary by batch keep their own. */
 export function repairColours<T extends Named>(list: readonly T[], sources: RepairSources): Repaired<T> {
