@@ -12,7 +12,7 @@ const MAX_ENLARGEMENT = 4;
 export function prepareForOcr(image: LabelPicture, region: Region | null, targetWidth: number): HTMLCanvasElement | null {
   const area = region ?? { left: 0, top: 0, ...pictureSize(image) };
   if (area.width < MIN_REGION_SIDE || area.height < MIN_REGION_SIDE) return null;
-  const factor = Math.max(1, Math.min(MAX_ENLARGEMENT, targetWidth / area.width));
+  const factor = enlargement(targetWidth, area.width);
   const { canvas, context } = newCanvas(Math.round(area.width * factor), Math.round(area.height * factor));
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
@@ -20,6 +20,9 @@ export function prepareForOcr(image: LabelPicture, region: Region | null, target
   flattenContrast(canvas, context);
   return canvas;
 }
+
+/** Pictures are only ever enlarged, at most four times. */
+export const enlargement = (targetWidth: number, width: number) => Math.max(1, Math.min(MAX_ENLARGEMENT, targetWidth / width));
 
 /** In place; a picture whose pixels the page may not read stays as it is. */
 export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OcrWord } from '../../platform/ocr/index.ts';
 import { chooseChannelMix, flattenPixels } from './contrast.ts';
 import { collectWords, findLabelRegion } from './labelRegion.ts';
+import { enlargement } from './prepare.ts';
 import { noMatchReason } from './reasons.ts';
 import { answerText } from './recogniser.ts';
 
@@ -53,6 +54,15 @@ describe('finding the label from the words of a first reading', () => {
 const rgba = (pixels: [number, number, number][]) => new Uint8ClampedArray(pixels.flatMap(([r, g, b]) => [r, g, b, 255]));
 
 describe('contrast flattening', () => {
+  it.each([
+    { width: 400, target: 1600, factor: 4 },
+    { width: 200, target: 1600, factor: 4 },
+    { width: 1000, target: 1500, factor: 1.5 },
+    { width: 4000, target: 1600, factor: 1 },
+  ])('enlarges a $width px picture $factor times towards $target px', ({ width, target, factor }) => {
+    expect(enlargement(target, width)).toBe(factor);
+  });
+
   it('picks the channel that spreads the values widest, luma on a tie', () => {
     // Dark red print on a pale red label: red barely changes, green and blue do.
     const label = Array.from({ length: 64 }, (_, i): [number, number, number] => (i % 4 === 0 ? [200, 40, 40] : [230, 200, 180]));
