@@ -3,30 +3,15 @@ import assert from 'node:assert/strict';
 import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
 import { openApp, screenshot } from './harness.ts';
 import { matchPage } from './pages/match.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
+import { seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
 
-const bottle = (id: string, name: string, hex: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  maker: 'Citadel',
-  range: 'Base',
-  name,
-  hex,
-  type: 'Color',
-  condition: 'Good',
-  quantity: 1,
-  updatedAt: 1,
-  ...extra,
-});
 const rack = [
-  bottle('w', 'White Scar', '#FFFFFF'),
-  bottle('k', 'Abaddon Black', '#231F20'),
-  bottle('b', 'Kantor Blue', '#02134E'),
-  bottle('r', 'Mephiston Red', '#960C09', { quantity: 2, conditions: ['Good', 'Low'] }),
-  bottle('y', 'Averland Sunset', '#FDB825'),
+  storedPaint('w', 'White Scar', '#FFFFFF'),
+  storedPaint('k', 'Abaddon Black', '#231F20'),
+  storedPaint('b', 'Kantor Blue', '#02134E'),
+  storedPaint('r', 'Mephiston Red', '#960C09', { quantity: 2, conditions: ['Good', 'Low'] }),
+  storedPaint('y', 'Averland Sunset', '#FDB825'),
 ];
-
-const stored = (page: import('playwright-core').Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
 
 const centre = (name: string) => {
   const p = patchNamed(name);
@@ -244,7 +229,7 @@ for (const { tab, projectCount, ownedName, action, mixPanel, catalogueSubtitle }
   { tab: 'Projects', projectCount: 1, ownedName: 'Rosy Glow', action: 'Add to Dragon', mixPanel: true, catalogueSubtitle: /^Searched all/ },
 ]) {
   test(`opened from ${tab}: the owned kind, the row action and the mix panel`, async () => {
-    const paints = [...rack, bottle('g', 'Rosy Glow', '#DC6A6A'), bottle('s', 'Rosy Spray', '#DC6A6A', { type: 'Spray' })];
+    const paints = [...rack, storedPaint('g', 'Rosy Glow', '#DC6A6A'), storedPaint('s', 'Rosy Spray', '#DC6A6A', { type: 'Spray' })];
     const projects = [{ id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1 }].slice(0, projectCount);
     const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints, projects })] });
     try {

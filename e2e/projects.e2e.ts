@@ -2,23 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
 import { projectsPage } from './pages/projects.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
+import { seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
 
-const bottle = (id: string, name: string, hex: string) => ({
-  id,
-  maker: 'Citadel',
-  range: 'Base',
-  name,
-  hex,
-  type: 'Color',
-  condition: 'Good',
-  quantity: 1,
-  updatedAt: 1,
-});
-const rack = [bottle('p1', 'Abaddon Black', '#000000'), bottle('p2', 'Mephiston Red', '#960C09')];
-
-const stored = (page: import('playwright-core').Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+const rack = [storedPaint('p1', 'Abaddon Black', '#000000'), storedPaint('p2', 'Mephiston Red', '#960C09')];
 
 for (const viewport of [
   { width: 360, height: 800 },

@@ -2,20 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
 import { recipesPage } from './pages/recipes.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
+import { seedScript, testHostStoreScript, storedPaint } from './testStore.ts';
 
-const bottle = (id: string, name: string, hex: string) => ({
-  id,
-  maker: 'Citadel',
-  range: 'Base',
-  name,
-  hex,
-  type: 'Color',
-  condition: 'Good',
-  quantity: 1,
-  updatedAt: 1,
-});
-const rack = [bottle('p1', 'Abaddon Black', '#000000'), bottle('p2', 'White Scar', '#FFFFFF'), bottle('p3', 'Mephiston Red', '#960C09')];
+const rack = [storedPaint('p1', 'Abaddon Black', '#000000'), storedPaint('p2', 'White Scar', '#FFFFFF'), storedPaint('p3', 'Mephiston Red', '#960C09')];
 const seeded = () => [testHostStoreScript, seedScript({ paints: rack })];
 
 for (const viewport of [

@@ -6,10 +6,7 @@ import { addPage } from './pages/add.ts';
 import { browsePage } from './pages/browse.ts';
 import { matchPage } from './pages/match.ts';
 import { shoppingPage } from './pages/shopping.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+import { seedScript, testHostStoreScript, readStored as stored } from './testStore.ts';
 
 const item = (id: string, maker: string, range: string, name: string, hex: string, reasons: string[] = []) => ({
   id,

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 // A host store for browser tests, kept in localStorage so it survives reloads, that refuses
 // writes on demand (window.__refuseWrites = true) and, when window.__holdReads is set before the
 // app starts, answers reads only once window.__releaseReads() is called.
@@ -30,3 +32,21 @@ export const seedScript = (data: Record<string, unknown>) => `
   }
 })();
 `;
+
+/** A rack entry as stored, with the fields a test does not care about filled in (a Citadel Base colour). */
+export const storedPaint = (id: string, name: string, hex: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  maker: 'Citadel',
+  range: 'Base',
+  name,
+  hex,
+  type: 'Color',
+  condition: 'Good',
+  quantity: 1,
+  updatedAt: 1,
+  ...extra,
+});
+
+/** What the test host store holds under a key. */
+export const readStored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,11 +8,10 @@ import { SCREEN_CHUNK_BUDGET, defaultTables, encodePaints } from '../src/transfe
 import { openApp, screenshot } from './harness.ts';
 import { sampleLists } from './pages/rack.ts';
 import { transferPage } from './pages/transfer.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
+import { seedScript, testHostStoreScript, readStored } from './testStore.ts';
 
 type Stored = Array<{ name: string; quantity: number; condition: string; isRecipe?: boolean; updatedAt: number }>;
-const stored = (page: import('playwright-core').Page, key: string): Promise<Stored> =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+const stored = (page: Page, key: string) => readStored(page, key) as Promise<Stored>;
 
 /** The receiver owns Abaddon Black already, with an older change than the code. */
 const receiverRack = [{ ...sampleLists.paints[0]!, id: 'mine', quantity: 5, condition: 'Low', updatedAt: 1 }];
