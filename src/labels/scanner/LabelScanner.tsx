@@ -82,7 +82,7 @@ export function LabelScanner({
     showMatches(null);
     setColorTap(false);
     setPhase('opening');
-    const answer = await camera.takePhoto();
+    const answer = await camera.takePhoto({ quality: 85, width: 1800 });
     if (attempt.current !== mine) return;
     if (answer.kind === 'photo') return load(answer.location, null, mine);
     if (answer.kind === 'empty') setError(t('label.didnTGetPhoto'));

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { photoFailure } from './failureText.ts';
 import { loadWithRetry, PHOTO_LOAD_LIMIT_MS } from './loadPicture.ts';
-import type { CameraService, PhotoAnswer } from './types.ts';
+import type { CameraService, PhotoAnswer, PhotoRequest } from './types.ts';
 
 const cameraPlugin = () => import('@capacitor/camera');
 
@@ -18,15 +18,15 @@ async function ensurePermission(): Promise<void> {
 
 /** Capacitor's camera; in a browser its fallback is a file chooser that also offers the camera. */
 export const capacitorCamera: CameraService = {
-  async takePhoto(): Promise<PhotoAnswer> {
+  async takePhoto({ quality, width }: PhotoRequest): Promise<PhotoAnswer> {
     const native = Capacitor.isNativePlatform();
     try {
       if (native) await ensurePermission();
       const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
       const photo = await Camera.getPhoto({
-        quality: 90,
+        quality,
         allowEditing: false,
-        width: 1200,
+        width,
         resultType: CameraResultType.Uri,
         source: CameraSource.Prompt,
         webUseInput: true,

@@ -42,7 +42,7 @@ export function usePhoto(onLoaded: () => void, service: CameraService = camera) 
     setState((s) => ({ ...s, busy: true, error: null }));
     const fail = (error: ErrorLine | null) => current() && setState((s) => ({ ...s, busy: false, error }));
 
-    const photo = await service.takePhoto();
+    const photo = await service.takePhoto({ quality: 90, width: 1200 });
     if (photo.kind === 'photo' && !current()) service.releasePhoto(photo.location);
     if (!current()) return;
     if (photo.kind === 'cancelled') return fail(null);

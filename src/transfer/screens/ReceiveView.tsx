@@ -77,7 +77,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
   };
 
   const takePhoto = async () => {
-    const answer = await camera.takePhoto();
+    const answer = await camera.takePhoto({ quality: 90, width: 1400 });
     if (answer.kind === 'cancelled') return;
     if (answer.kind === 'failed') {
       setError(cameraFailureText(t('label.couldnTOpenCamera'), answer.message));
