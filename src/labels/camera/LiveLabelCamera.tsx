@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../shell/prefs.tsx';
 import type { Region } from '../recognition/index.ts';
-import { grabFrame, guideFrame, openRearCamera, stopStream, videoBigEnough } from './frames.ts';
+import { openCamera, stopCamera } from '../../platform/video/index.ts';
+import { grabFrame, guideFrame, videoBigEnough } from './frames.ts';
 import { GIVE_UP_AFTER, startLiveReading } from './liveReading.ts';
 import styles from './LiveLabelCamera.module.css';
 
@@ -36,38 +37,34 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
   const givenUp = readsDone >= GIVE_UP_AFTER;
 
   const deliver = (frame: HTMLCanvasElement) => {
-    stopStream(streamRef.current);
+    stopCamera(streamRef.current);
     streamRef.current = null;
     latest.current.onCapture(frame.toDataURL('image/jpeg', JPEG_QUALITY), guideFrame(frame.width, frame.height));
   };
 
   useEffect(() => {
     let removed = false;
-    const opening = openRearCamera();
-    if (!opening) {
-      latest.current.onUnavailable(latest.current.t('cam.noLiveCamera'));
-      return;
-    }
-    opening.then(
-      async (stream) => {
-        const video = videoRef.current;
-        if (removed || !video) return stopStream(stream);
-        streamRef.current = stream;
-        video.srcObject = stream;
-        try {
-          await video.play();
-        } catch {
-          // A muted inline video may still refuse to autoplay; the frames show once it runs.
-        }
-        if (!removed) setReady(true);
-      },
-      () => {
-        if (!removed) latest.current.onUnavailable(latest.current.t('cam.cannotStart'));
-      },
-    );
+    void openCamera({ width: 1920, height: 1080 }).then(async (opened) => {
+      if (opened.kind !== 'stream') {
+        const reason = opened.kind === 'unsupported' ? 'cam.noLiveCamera' : 'cam.cannotStart';
+        if (!removed) latest.current.onUnavailable(latest.current.t(reason));
+        return;
+      }
+      const { stream } = opened;
+      const video = videoRef.current;
+      if (removed || !video) return stopCamera(stream);
+      streamRef.current = stream;
+      video.srcObject = stream;
+      try {
+        await video.play();
+      } catch {
+        // A muted inline video may still refuse to autoplay; the frames show once it runs.
+      }
+      if (!removed) setReady(true);
+    });
     return () => {
       removed = true;
-      stopStream(streamRef.current);
+      stopCamera(streamRef.current);
       streamRef.current = null;
     };
   }, []);

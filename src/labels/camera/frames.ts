@@ -26,14 +26,3 @@ export function grabFrame(video: HTMLVideoElement, maxWidth?: number): HTMLCanva
   context.drawImage(video, 0, 0, canvas.width, canvas.height);
   return canvas;
 }
-
-/** The rear camera, large, without sound; none where the page host offers no media capture. */
-export function openRearCamera(): Promise<MediaStream> | null {
-  if (!navigator.mediaDevices?.getUserMedia) return null;
-  return navigator.mediaDevices.getUserMedia({
-    video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
-    audio: false,
-  });
-}
-
-export const stopStream = (stream: MediaStream | null) => stream?.getTracks().forEach((track) => track.stop());

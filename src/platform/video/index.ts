@@ -4,14 +4,14 @@ export type CameraStream =
   | { kind: 'unsupported' }
   | { kind: 'failed'; message: string };
 
-/** Live video, rear camera preferred. */
-export async function openCamera(): Promise<CameraStream> {
+/** Live video, rear camera preferred, at about the size asked for (labels want more pixels than codes). */
+export async function openCamera(ideal: { width: number; height: number } = { width: 1280, height: 720 }): Promise<CameraStream> {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
   if (!media?.getUserMedia) return { kind: 'unsupported' };
   try {
     const stream = await media.getUserMedia({
       audio: false,
-      video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+      video: { facingMode: { ideal: 'environment' }, width: { ideal: ideal.width }, height: { ideal: ideal.height } },
     });
     return { kind: 'stream', stream };
   } catch (error) {
