@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../catalogue/index.ts';
-import { LabelScanner } from '../labels/scanner/index.ts';
-import { AddPaintForm, type ScanSlotProps } from '../screens/add/index.ts';
+import { AddFormScanner } from '../labels/scanner/index.ts';
+import { AddPaintForm } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
@@ -11,11 +11,6 @@ import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
 import { usePrefs, useT } from './prefs.tsx';
-
-/** The bottle scanner in the add form: the whole scannable catalogue, no automatic sampling. */
-function AddFormScanner({ candidates, onPickEntry, onPickColour }: ScanSlotProps) {
-  return <LabelScanner matchOptions={candidates} onMatch={onPickEntry} onColorOnly={onPickColour} />;
-}
 
 /**
  * The screen of the current view. Every screen but the rack list starts afresh when the view
