@@ -1,4 +1,5 @@
 // Transfer code size and encoding time against the obvious alternative: the rack as JSON in base64.
+import { readFile } from 'node:fs/promises';
 import { catalogueIndex } from '../src/catalogue/index.ts';
 import type { PaintRecord } from '../src/store/index.ts';
 import { SCREEN_CHUNK_BUDGET, decodeTransfer, defaultTables, encodePaints } from '../src/transfer/format/index.ts';
@@ -60,16 +61,21 @@ for (const size of [300, 2000]) {
 /**
  * Decode rate of the QR reader on camera-like frames: a full-length chunk drawn small or large,
  * with low contrast, blur and sensor noise, in the centred square the scanner hands over.
+ * Ours is zxing-wasm (as the app loads it, from its own wasm file); the peer is jsqr.
  */
 async function decodeRate(): Promise<void> {
   const { create } = await import('qrcode');
   const jsQR = (await import('jsqr')).default;
+  const zxing = await import('zxing-wasm/reader');
+  const wasm = await readFile('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+  await zxing.prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
   const random = seededRandom(5);
   const chunk = encodePaints(rack(300, 300), tables, { budget: SCREEN_CHUNK_BUDGET }).chunks[0]!;
   const { modules } = create(chunk, { errorCorrectionLevel: 'M' });
   const side = 480;
-  let read = 0;
   const trials = 60;
+  const read = { ours: 0, peer: 0 };
+  const time = { ours: 0, peer: 0 };
   for (let trial = 0; trial < trials; trial++) {
     const scale = 3 + random() * 5;
     const [dark, light] = [30 + random() * 60, 170 + random() * 70];
@@ -93,8 +99,16 @@ async function decodeRate(): Promise<void> {
         pixels[i * 4 + 3] = 255;
       }
     }
-    if (jsQR(pixels, side, side, { inversionAttempts: 'attemptBoth' })?.data === chunk) read++;
+    let start = performance.now();
+    const image = { data: pixels, width: side, height: side, colorSpace: 'srgb' } as unknown as ImageData;
+    const [found] = await zxing.readBarcodes(image, { formats: ['QRCode'], tryHarder: true, tryInvert: true, maxNumberOfSymbols: 1 });
+    if (found?.text === chunk) read.ours++;
+    time.ours += performance.now() - start;
+    start = performance.now();
+    if (jsQR(pixels, side, side, { inversionAttempts: 'attemptBoth' })?.data === chunk) read.peer++;
+    time.peer += performance.now() - start;
   }
-  console.log(`QR decode rate on camera-like frames: jsqr ${read}/${trials}`);
+  console.log(`QR decode rate on camera-like frames: zxing-wasm ${read.ours}/${trials}, jsqr ${read.peer}/${trials}`);
+  report('QR decode per frame', time.ours / trials, time.peer / trials);
 }
 await decodeRate();
