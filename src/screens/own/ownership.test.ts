@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { makeTranslator } from '../../i18n/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
+import { answerLook } from './answerLook.ts';
 import { answerFor, checkOwnership, replacementReason } from './ownership.ts';
 
 const paint = (name: string, hex: string, extra: Partial<PaintRecord> = {}): PaintRecord => ({
@@ -38,6 +39,16 @@ describe('the answer', () => {
   it('an owned entry answers "own" whatever the colour says; nothing to go on answers nothing', () => {
     expect(answerFor(paint('Mephiston Red', '#9a1115'), 8, true)).toBe('own');
     expect(answerFor(undefined, undefined, false)).toBeNull();
+  });
+
+  it.each([
+    { answer: 'own', title: 'Yes — this one\'s on your rack', tone: 'good' },
+    { answer: 'near', title: "Not this exact pot, but you own one you couldn't tell apart", tone: 'good' },
+    { answer: 'similar', title: 'Close, but not the same', tone: 'close' },
+    { answer: 'no', title: 'Nothing like it on your rack', tone: 'none' },
+  ] as const)('"$answer" is titled "$title" in the $tone tint', ({ answer, title, tone }) => {
+    const look = answerLook(answer);
+    expect({ title: en(look.title), tone: look.tone }).toEqual({ title, tone });
   });
 });
 

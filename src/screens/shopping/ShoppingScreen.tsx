@@ -1,11 +1,13 @@
 import { UNSORTED, rangeLabel } from '../../i18n/index.ts';
 import { useMemo, useRef, useState } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
+import { AddFormScanner } from '../../labels/scanner/index.ts';
 import { useBackGuard } from '../../shell/navigation/index.ts';
 import { usePrefs, useT } from '../../shell/prefs.tsx';
 import { identityKey, type NewPaint, type PaintRecord, type ProjectRecord, type ShoppingItem } from '../../store/index.ts';
 import { AddPaintForm } from '../add/index.ts';
-import { shoppingToast, type AddPaint, type AddToShopping } from '../match/index.ts';
+import { CameraIcon, shoppingToast, type AddPaint, type AddToShopping } from '../match/index.ts';
+import { OwnCheckScreen, type AddToShoppingOrReplace } from '../own/index.ts';
 import { FindByColourPanel } from './FindByColourPanel.tsx';
 import { groupByMaker, wantedByProjects } from './shoppingLists.ts';
 import { ShoppingRow } from './ShoppingRow.tsx';
@@ -20,7 +22,7 @@ export interface ShoppingScreenProps {
   projects: readonly ProjectRecord[];
   onRemove: (id: string) => void;
   onBought: (item: ShoppingItem) => unknown;
-  onAdd: AddToShopping;
+  onAdd: AddToShoppingOrReplace;
   onAddPaint: AddPaint;
   onBulkAddToShopping: (paints: CatalogueEntry[]) => { added: number };
   onBumpExisting: (id: string, change: number) => void;
@@ -37,11 +39,13 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
   const t = useT();
   const { prefs } = usePrefs();
   const [buyingId, setBuyingId] = useState<string | null>(null);
+  const [ownOpen, setOwnOpen] = useState(false);
   const [findOpen, setFindOpen] = useState(false);
   const [findColour, setFindColour] = useState(START_COLOUR);
   const lastSingleAdd = useRef<AddAnswer | null>(null);
 
   useBackGuard(adding, () => setAdding(false));
+  useBackGuard(ownOpen, () => setOwnOpen(false));
   useBackGuard(findOpen, () => setFindOpen(false));
 
   const rackByKey = useMemo(() => new Map(allPaints.map((p) => [identityKey(p), p])), [allPaints]);
@@ -56,6 +60,7 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
         destination="shopping"
         existing={existing}
         includeJapanOnly={prefs.includeJapanOnly}
+        scanner={AddFormScanner}
         closeLabel={t('own.backShopping')}
         onClose={() => setAdding(false)}
         onSubmit={(candidate: NewPaint) => {
@@ -71,6 +76,18 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
           showToast(shoppingToast(t, lastSingleAdd.current ?? {}, name));
           lastSingleAdd.current = null;
         }}
+      />
+    );
+  }
+
+  if (ownOpen) {
+    return (
+      <OwnCheckScreen
+        allPaints={allPaints}
+        onAdd={onAdd}
+        onAddPaint={props.onAddPaint}
+        onBack={() => setOwnOpen(false)}
+        showToast={showToast}
       />
     );
   }
@@ -94,6 +111,10 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
       </div>
       <p className={styles.lead}>{t('shopping.groupedByMakerTap')}</p>
       <div className={styles.bigButtons}>
+        <button type="button" className={styles.big} onClick={() => setOwnOpen(true)}>
+          <CameraIcon />
+          {t('own.doIOwnThis')}
+        </button>
         <button type="button" className={styles.big} aria-pressed={findOpen} onClick={() => setFindOpen((open) => !open)}>
           {t('shopping.findByColor')}
         </button>

@@ -1,0 +1,79 @@
+import type { CatalogueEntry } from '../../catalogue/index.ts';
+import { AlertIcon, CartIcon, CloseIcon, PlusIcon } from '../../shell/icons.tsx';
+import { useT } from '../../shell/prefs.tsx';
+import { conditionNotice, type PaintRecord } from '../../store/index.ts';
+import { TickIcon } from '../match/index.ts';
+import { answerLook } from './answerLook.ts';
+import type { OwnAnswer } from './ownership.ts';
+import styles from './OwnCheckScreen.module.css';
+
+interface AnswerBoxProps {
+  answer: OwnAnswer;
+  owned: PaintRecord | undefined;
+  label: CatalogueEntry | null;
+  /** Present when some owned bottle is worn: the button lists a replacement. */
+  onReplace: (() => void) | null;
+  onAddLabel: () => void;
+}
+
+function AnswerIcon({ tone }: { tone: string }) {
+  if (tone === 'good') return <TickIcon />;
+  if (tone === 'close') return <AlertIcon />;
+  return <CloseIcon />;
+}
+
+function OwnedLine({ owned, onReplace }: { owned: PaintRecord; onReplace: (() => void) | null }) {
+  const t = useT();
+  const notice = conditionNotice(owned, t);
+  const quantity = owned.quantity || 1;
+  return (
+    <>
+      <p className={styles.answerText}>
+        {owned.name} — {t.maker(owned.maker)}
+        {quantity > 1 && ` · ${t.count('bottle', quantity)}`}
+      </p>
+      {notice && (
+        <p className={styles.banner} style={{ background: notice.tint.background, color: notice.tint.text }}>
+          <AlertIcon width={18} height={18} />
+          {notice.text}
+        </p>
+      )}
+      {onReplace && (
+        <button type="button" className={styles.answerButton} onClick={onReplace}>
+          <CartIcon width={18} height={18} />
+          {t('own.addReplacementList')}
+        </button>
+      )}
+    </>
+  );
+}
+
+/** The answer in one tinted box: whether the bottle in hand, or one just like it, is on the rack. */
+export function AnswerBox({ answer, owned, label, onReplace, onAddLabel }: AnswerBoxProps) {
+  const t = useT();
+  const { title, tone } = answerLook(answer);
+  return (
+    <section className={`${styles.answer} ${styles[tone]}`} aria-live="polite" aria-labelledby="own-answer">
+      <h3 id="own-answer" className={styles.answerTitle}>
+        <AnswerIcon tone={tone} />
+        {t(title)}
+      </h3>
+      {owned ? (
+        <OwnedLine owned={owned} onReplace={onReplace} />
+      ) : (
+        label && (
+          <>
+            {/* These words stay English in either language. */}
+            <p className={styles.answerText}>
+              Label reads <strong>{label.name}</strong> — {label.maker}. Not in your collection.
+            </p>
+            <button type="button" className={styles.answerButton} onClick={onAddLabel}>
+              <PlusIcon width={18} height={18} />
+              {t('own.addShoppingList')}
+            </button>
+          </>
+        )
+      )}
+    </section>
+  );
+}
