@@ -10,3 +10,49 @@ export async function getJson(url: string, timeoutMs: number): Promise<unknown> 
     clearTimeout(timer);
   }
 }
+
+/** The exchange was abandoned at its time limit. */
+export class TimeoutError extends Error {
+  constructor() {
+    super('timed out');
+    this.name = 'TimeoutError';
+  }
+}
+
+export interface JsonAnswer {
+  status: number;
+  /** The answer body read as JSON; undefined when it is empty or not JSON. */
+  body: unknown;
+}
+
+/**
+ * One POST of a JSON body. The time limit covers the whole exchange, the answer body included;
+ * running past it fails with TimeoutError. Any status is an answer.
+ */
+export async function postJson(url: string, body: unknown, timeoutMs: number): Promise<JsonAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: abort.signal,
+      cache: 'no-store',
+    });
+    const text = await response.text();
+    return { status: response.status, body: readJson(text) };
+  } catch (error) {
+    throw abort.signal.aborted ? new TimeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,15 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import words from './tokenWords.json' with { type: 'json' };
+
+/** A fresh access code in the form WORD-1234, easy to read off a screen and type on a phone. */
+export function makeToken(): string {
+  const word = words[randomInt(words.length)] as string;
+  return `${word}-${String(randomInt(10000)).padStart(4, '0')}`;
+}
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+/** Compares in constant time: equal-length digests hide both the length and the first difference. */
+export function isIssuedToken(given: unknown, issued: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(issued));
+}

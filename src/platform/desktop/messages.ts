@@ -1,0 +1,53 @@
+import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+
+// Everything that crosses between the page and the desktop host, on both sides of the wire.
+
+export interface Collection {
+  paints: PaintRecord[];
+  projects: ProjectRecord[];
+}
+
+export interface SyncCounts {
+  added: number;
+  updated: number;
+  unchanged: number;
+}
+
+export interface HostStarted {
+  /** This computer's local network addresses; empty when it is on none. */
+  addresses: string[];
+  port: number;
+  token: string;
+}
+
+/** The page's requests to the host: each a POST of `body` as JSON to BRIDGE_PREFIX + name. */
+export interface BridgeRequests {
+  storageGet: { body: { key: string }; answer: { value: string } | null };
+  storageSet: { body: { key: string; text: string }; answer: { saved: true } };
+  saveCollection: { body: Collection; answer: { saved: true } };
+  startHost: { body: Record<string, never>; answer: HostStarted };
+  stopHost: { body: Record<string, never>; answer: { stopped: true } };
+}
+
+export type BridgeRequestName = keyof BridgeRequests;
+
+/** What the host answers, with a status outside 200–299, when a request fails. */
+export interface BridgeFailure {
+  error: string;
+}
+
+/** The host's events, sent over the event stream at EVENTS_PATH. */
+export interface SyncEvents {
+  connected: undefined;
+  rejected: undefined;
+  merged: Collection;
+  synced: SyncCounts;
+  error: { message?: string };
+}
+
+export type SyncEvent = { [E in keyof SyncEvents]: { event: E; detail: SyncEvents[E] } }[keyof SyncEvents];
+
+export const BRIDGE_PREFIX = '/bridge/';
+export const EVENTS_PATH = '/bridge/events';
+/** The only path the Wi-Fi listener answers. */
+export const SYNC_PATH = '/sync';
