@@ -71,7 +71,7 @@ export async function openFileStore(dir: string): Promise<FileStore> {
         throw error;
       }
     },
-    set(key, text) {
+    async set(key, text) {
       const file = fileOf(key);
       const previous = queues.get(key) ?? Promise.resolve();
       const write = previous.catch(() => undefined).then(() => writeAtomically(dir, file, text));
@@ -79,7 +79,7 @@ export async function openFileStore(dir: string): Promise<FileStore> {
       void write.finally(() => {
         if (queues.get(key) === write) queues.delete(key);
       }).catch(() => undefined);
-      return write;
+      await write;
     },
   };
 }
