@@ -1,0 +1,101 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
+import { openApp, screenshot, type AppSession } from './harness.ts';
+import { ownPage } from './pages/own.ts';
+import { readStored, seedScript, storedPaint, testHostStoreScript } from './testStore.ts';
+
+const READ_LIMIT = { timeout: 90_000 };
+
+// Averland Sunset is on the rack with one of its two bottles running low (a low bottle still counts
+// as usable); Mephiston Red is not.
+const rack = [
+  storedPaint('p1', 'Abaddon Black', '#231F20'),
+  storedPaint('p2', 'Averland Sunset', '#FBB81C', { quantity: 2, conditions: ['Good', 'Low'], condition: 'Low' }),
+  storedPaint('p3', 'Caliban Green', '#00401F'),
+];
+
+const withApp = async (session: AppSession, run: () => Promise<void>) => {
+  try {
+    await run();
+  } finally {
+    await session.close();
+  }
+};
+
+const openWithRack = (viewport: { width: number; height: number }) =>
+  openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 1280, height: 800 },
+]) {
+  test(`a photo of a bottle on the rack says yes, warns of the low bottle and lists a replacement (${viewport.width} px)`, async () => {
+    const app = await openWithRack(viewport);
+    await withApp(app, async () => {
+      const { page } = app;
+      const own = ownPage(page);
+      await own.open();
+      await screenshot(page, `own-start-${viewport.width}`);
+      await own.choosePhoto(await labelPhoto(app.browser));
+      // The middle of the photo is the pale label, like nothing on the rack.
+      await own.answer('Nothing like it on your rack').waitFor();
+      await own.content.getByText('The color is sampled from the middle of the photo.', { exact: false }).waitFor();
+      await own.foundLead().waitFor(READ_LIMIT);
+
+      await own.pickMatch('Averland Sunset', 'Citadel · Base');
+      const answer = own.answer("Yes — this one's on your rack");
+      await answer.waitFor();
+      assert.deepEqual(await own.answerTitles(), ["Yes — this one's on your rack"]);
+      await answer.getByText('Averland Sunset — Citadel · 2 bottles', { exact: true }).waitFor();
+      await answer.getByText('1 of your 2 bottles are low — 2 still usable').waitFor();
+      await screenshot(page, `own-yes-${viewport.width}`);
+
+      await own.addReplacement();
+      await own.toast('Added Averland Sunset to your shopping list');
+      await own.addReplacement();
+      await own.toast('Averland Sunset is already on your list');
+
+      await own.back();
+      const row = own.shopping.row('Averland Sunset');
+      await row.getByText('Base · replacing a low bottle').waitFor();
+      await row.getByText('on your rack, but low — worth keeping on the list').waitFor();
+      const listed = await readStored(page, 'shopping');
+      assert.deepEqual(
+        listed.map((item: { name: string; reasons: string[] }) => [item.name, item.reasons]),
+        [['Averland Sunset', ['replacing a low bottle']]],
+      );
+      assert.equal((await readStored(page, 'paints')).length, rack.length, 'the rack is untouched');
+    });
+  });
+}
+
+test('a photo of a paint not on the rack says no, and "Add to shopping list" lists it', async () => {
+  const app = await openWithRack({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const own = ownPage(page);
+    await own.open();
+    await own.choosePhoto(await labelPhoto(app.browser, { maker: 'Citadel', range: 'Base', name: 'Mephiston Red' }));
+    await own.foundLead().waitFor(READ_LIMIT);
+    await own.pickMatch('Mephiston Red', 'Citadel · Base');
+
+    const answer = own.answer('Nothing like it on your rack');
+    await answer.getByText('Label reads Mephiston Red — Citadel. Not in your collection.').waitFor();
+    assert.equal(await answer.locator('strong').innerText(), 'Mephiston Red');
+    assert.equal(await own.content.getByRole('button', { name: 'Add a replacement to the list' }).count(), 0);
+    await screenshot(page, 'own-no-360');
+
+    await own.addToList();
+    await own.toast('Added Mephiston Red to your shopping list');
+    // The phone's back action leaves the check for the list, as its back link does.
+    await page.goBack();
+    await own.shopping.row('Mephiston Red').waitFor();
+    await own.content.getByRole('heading', { name: 'Shopping list' }).waitFor();
+    const [item] = await readStored(page, 'shopping');
+    assert.deepEqual(
+      { name: item?.name, maker: item?.maker, range: item?.range, hex: item?.hex, reasons: item?.reasons },
+      { name: 'Mephiston Red', maker: 'Citadel', range: 'Base', hex: '#960C09', reasons: [] },
+    );
+  });
+});
