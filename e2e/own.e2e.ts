@@ -23,24 +23,31 @@ const withApp = async (session: AppSession, run: () => Promise<void>) => {
   }
 };
 
-const openWithRack = (viewport: { width: number; height: number }) =>
-  openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+// A pot the colour of the label photo's pale label, which the middle of the photo samples.
+const labelCream = storedPaint('p4', 'Ivory', '#EEE7C9', { maker: 'Vallejo', range: 'Model Color' });
+
+const openWithRack = (viewport: { width: number; height: number }, paints = rack) =>
+  openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ paints })] });
 
 for (const viewport of [
   { width: 360, height: 800 },
   { width: 1280, height: 800 },
 ]) {
   test(`a photo of a bottle on the rack says yes, warns of the low bottle and lists a replacement (${viewport.width} px)`, async () => {
-    const app = await openWithRack(viewport);
+    const paints = [...rack, labelCream];
+    const app = await openWithRack(viewport, paints);
     await withApp(app, async () => {
       const { page } = app;
       const own = ownPage(page);
       await own.open();
       await screenshot(page, `own-start-${viewport.width}`);
       await own.choosePhoto(await labelPhoto(app.browser));
-      // The middle of the photo is the pale label, like nothing on the rack.
-      await own.answer('Nothing like it on your rack').waitFor();
+      // Before a label match is picked, the colour alone answers: the middle of the photo is the pale label.
+      await own.answer("Not this exact pot, but you own one you couldn't tell apart").waitFor();
       await own.content.getByText('The color is sampled from the middle of the photo.', { exact: false }).waitFor();
+      const closest = own.closestOwned();
+      assert.equal(await closest.count(), 1);
+      assert.match(await closest.innerText(), /^Ivory\s+Vallejo · Model Color\s+indistinguishable ΔE 0\.\d$/);
       await own.foundLead().waitFor(READ_LIMIT);
 
       await own.pickMatch('Averland Sunset', 'Citadel · Base');
@@ -49,6 +56,7 @@ for (const viewport of [
       assert.deepEqual(await own.answerTitles(), ["Yes — this one's on your rack"]);
       await answer.getByText('Averland Sunset — Citadel · 2 bottles', { exact: true }).waitFor();
       await answer.getByText('1 of your 2 bottles are low — 2 still usable').waitFor();
+      await answer.scrollIntoViewIfNeeded();
       await screenshot(page, `own-yes-${viewport.width}`);
 
       await own.addReplacement();
@@ -65,7 +73,7 @@ for (const viewport of [
         listed.map((item: { name: string; reasons: string[] }) => [item.name, item.reasons]),
         [['Averland Sunset', ['replacing a low bottle']]],
       );
-      assert.equal((await readStored(page, 'paints')).length, rack.length, 'the rack is untouched');
+      assert.equal((await readStored(page, 'paints')).length, paints.length, 'the rack is untouched');
     });
   });
 }
@@ -84,6 +92,7 @@ test('a photo of a paint not on the rack says no, and "Add to shopping list" lis
     await answer.getByText('Label reads Mephiston Red — Citadel. Not in your collection.').waitFor();
     assert.equal(await answer.locator('strong').innerText(), 'Mephiston Red');
     assert.equal(await own.content.getByRole('button', { name: 'Add a replacement to the list' }).count(), 0);
+    await answer.scrollIntoViewIfNeeded();
     await screenshot(page, 'own-no-360');
 
     await own.addToList();
