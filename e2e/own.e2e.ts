@@ -108,3 +108,22 @@ test('a photo of a paint not on the rack says no, and "Add to shopping list" lis
     );
   });
 });
+
+test("the Shopping tab's add form scans a bottle too, and lists the paint it reads", async () => {
+  const app = await openWithRack({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const own = ownPage(page);
+    await own.shopping.open();
+    await page.getByRole('button', { name: 'Add to shopping list' }).click();
+    await own.content.getByRole('button', { name: /^Scan a bottle/ }).click();
+    await own.choosePhoto(await labelPhoto(app.browser, { maker: 'Citadel', range: 'Base', name: 'Mephiston Red' }));
+    await own.foundLead().waitFor(READ_LIMIT);
+    await own.pickMatch('Mephiston Red', 'Citadel · Base');
+    await own.content.getByRole('button', { name: /^Save to/ }).click();
+    await own.toast('Added Mephiston Red to your shopping list');
+    await own.shopping.row('Mephiston Red').waitFor();
+    const [item] = await readStored(page, 'shopping');
+    assert.deepEqual({ name: item?.name, range: item?.range, hex: item?.hex }, { name: 'Mephiston Red', range: 'Base', hex: '#960C09' });
+  });
+});
