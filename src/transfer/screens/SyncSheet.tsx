@@ -3,6 +3,8 @@ import { useBackGuard, useScrollLock } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { KIND_PAINTS, KIND_PROJECTS, KIND_RECIPES, type TransferKind } from '../format/constants.ts';
+import { HostView, JoinView } from '../wifi/index.ts';
+import { QrScanner } from './QrScanner.tsx';
 import { ReceiveView } from './ReceiveView.tsx';
 import { SendView } from './SendView.tsx';
 import styles from './Sync.module.css';
@@ -15,7 +17,11 @@ export interface SyncSheetProps {
   onClose: () => void;
 }
 
-type SyncView = { type: 'send'; kind: TransferKind; textMode: boolean } | { type: 'receive'; textMode: boolean };
+type SyncView =
+  | { type: 'send'; kind: TransferKind; textMode: boolean }
+  | { type: 'receive'; textMode: boolean }
+  | { type: 'host' }
+  | { type: 'join' };
 
 const SEND_ROWS = [
   { kind: KIND_PAINTS, caption: 'tab.collection' },
@@ -56,8 +62,17 @@ export function SyncSheet({ paints, projects, onMergeResult, onClose }: SyncShee
             </button>
             {view.type === 'send' ? (
               <SendView kind={view.kind} textMode={view.textMode} paints={paints} projects={projects} />
-            ) : (
+            ) : view.type === 'receive' ? (
               <ReceiveView textMode={view.textMode} paints={paints} projects={projects} onMergeResult={onMergeResult} />
+            ) : view.type === 'host' ? (
+              <HostView paints={paints} projects={projects} onMergeResult={onMergeResult} />
+            ) : (
+              <JoinView
+                paints={paints}
+                projects={projects}
+                onMergeResult={onMergeResult}
+                renderScanner={(handlers) => <QrScanner {...handlers} />}
+              />
             )}
           </>
         )}
@@ -96,6 +111,17 @@ function Menu({ open }: { open: (view: SyncView) => void }) {
           </button>
           <button type="button" className={styles.choice} onClick={() => open({ type: 'receive', textMode: true })}>
             {t('sync.pasteTextCode')}
+          </button>
+        </div>
+      </div>
+      <div className={styles.row}>
+        <p className={styles.note}>{t('sync.orSyncOverWi')}</p>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.choice} onClick={() => open({ type: 'host' })}>
+            {t('sync.hostOverWiFi')}
+          </button>
+          <button type="button" className={styles.choice} onClick={() => open({ type: 'join' })}>
+            {t('sync.joinOverWiFi')}
           </button>
         </div>
       </div>

@@ -1,0 +1,42 @@
+import type { HostStarted, SyncCounts, SyncEvent } from '../../platform/desktop/index.ts';
+
+export type HostPhase = 'starting' | 'waiting' | 'connected' | 'done' | 'error';
+
+export interface HostState {
+  phase: HostPhase;
+  started: HostStarted | null;
+  /** Position in `started.addresses` of the address in the pairing code. */
+  selected: number;
+  counts: SyncCounts | null;
+  /** The red line under the status: a notice while waiting, the failure in the error state. */
+  alert: string | null;
+}
+
+export const WRONG_CODE_NOTICE = 'A device tried to connect with the wrong code.';
+
+export type HostAction =
+  | { type: 'started'; started: HostStarted }
+  | { type: 'failed'; message: string }
+  | { type: 'event'; event: Exclude<SyncEvent, { event: 'merged' }>; midSyncError: string }
+  | { type: 'nextAddress' };
+
+export const initialHostState: HostState = { phase: 'starting', started: null, selected: 0, counts: null, alert: null };
+
+export function hostReducer(state: HostState, action: HostAction): HostState {
+  switch (action.type) {
+    case 'started':
+      // An event may have come first; it already decided the phase.
+      return { ...state, started: action.started, selected: 0, phase: state.phase === 'starting' ? 'waiting' : state.phase };
+    case 'failed':
+      return { ...state, phase: 'error', alert: action.message };
+    case 'nextAddress':
+      return { ...state, selected: (state.selected + 1) % Math.max(1, state.started?.addresses.length ?? 1) };
+    case 'event': {
+      const { event } = action;
+      if (event.event === 'connected') return { ...state, phase: 'connected', alert: state.phase === 'error' ? null : state.alert };
+      if (event.event === 'rejected') return { ...state, phase: 'waiting', alert: WRONG_CODE_NOTICE };
+      if (event.event === 'synced') return { ...state, phase: 'done', counts: event.detail, alert: null };
+      return { ...state, phase: 'error', alert: event.detail?.message || action.midSyncError };
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { TimeoutError, type JsonAnswer } from '../../platform/http/index.ts';
+import type { Collection, SyncCounts } from '../../platform/desktop/index.ts';
+import type { Translator } from '../../i18n/index.ts';
+import { differentNetworks, type PairingCode } from './pairing.ts';
+
+export const JOIN_TIMEOUT_MS = 15000;
+export const DISCOVERY_TIMEOUT_MS = 2000;
+
+export type JoinOutcome =
+  | { kind: 'synced'; collection: Collection; counts: SyncCounts | null }
+  | { kind: 'refused'; status: number; error: string | null }
+  | { kind: 'timeout' | 'unreachable'; networks: { own: string; host: string } | null }
+  | { kind: 'failed'; message: string };
+
+export interface JoinDeps {
+  post: (url: string, body: unknown, timeoutMs: number) => Promise<JsonAnswer>;
+  findOwnAddress: (timeoutMs: number) => Promise<string | null>;
+  timeoutMs?: number;
+}
+
+const member = (body: unknown, name: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+
+function readCounts(value: unknown): SyncCounts | null {
+  const [added, updated, unchanged] = ['added', 'updated', 'unchanged'].map((name) => member(value, name));
+  return [added, updated, unchanged].every((n) => typeof n === 'number' && Number.isFinite(n))
+    ? { added: added as number, updated: updated as number, unchanged: unchanged as number }
+    : null;
+}
+
+const NETWORK_FAILURE = /failed to fetch|networkerror|load failed/i;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/** Sends this device's collection to the host of the pairing code and reads what it answers. */
+export async function joinHost(code: PairingCode, collection: Collection, deps: JoinDeps): Promise<JoinOutcome> {
+  let answer: JsonAnswer;
+  try {
+    answer = await deps.post(
+      `http://${code.address}:${code.port}/sync`,
+      { token: code.token, paints: collection.paints, projects: collection.projects },
+      deps.timeoutMs ?? JOIN_TIMEOUT_MS,
+    );
+  } catch (error) {
+    const timedOut = error instanceof TimeoutError;
+    if (!timedOut && !NETWORK_FAILURE.test(messageOf(error))) return { kind: 'failed', message: messageOf(error) };
+    const own = await deps.findOwnAddress(DISCOVERY_TIMEOUT_MS);
+    return { kind: timedOut ? 'timeout' : 'unreachable', networks: differentNetworks(own, code.address) };
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    const error = member(answer.body, 'error');
+    return { kind: 'refused', status: answer.status, error: typeof error === 'string' && error !== '' ? error : null };
+  }
+  const paints = member(answer.body, 'paints');
+  const projects = member(answer.body, 'projects');
+  // Storing half an answer would put an empty list in place of the user's own.
+  if (!Array.isArray(paints) || !Array.isArray(projects)) return { kind: 'failed', message: '' };
+  return { kind: 'synced', collection: { paints, projects }, counts: readCounts(member(answer.body, 'counts')) };
+}
+
+export function joinFailureText(t: Translator, outcome: Exclude<JoinOutcome, { kind: 'synced' }>): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.error ?? t('sync.refused', { status: outcome.status });
+    case 'failed':
+      return outcome.message || t('sync.failed');
+    default:
+      if (outcome.networks) {
+        const { own, host } = outcome.networks;
+        return `${t('sync.unreachableShort')} This phone is on ${own}.x but that computer is on ${host}.x — those are different networks, so they can't see each other. Switch this phone's Wi-Fi to the one the computer is using (a house with both an ISP router and a mesh will show two).`;
+      }
+      return t(outcome.kind === 'timeout' ? 'sync.computerNoAnswer' : 'sync.computerUnreachable');
+  }
+}
+
+export const syncedCountsText = ({ added, updated, unchanged }: SyncCounts) =>
+  `${added} added, ${updated} updated, ${unchanged} already matching.`;
