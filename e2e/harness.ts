@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // DIST_DIR lets several builds be tested side by side.
-const distDir = resolve(process.env.DIST_DIR ?? 'dist');
+const defaultDistDir = resolve(process.env.DIST_DIR ?? 'dist');
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -28,7 +28,7 @@ export function chromiumPath(): string {
   return found;
 }
 
-export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveDist(distDir = defaultDistDir): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(distDir, path === '/' ? 'index.html' : path));
@@ -65,13 +65,15 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   locale?: string;
   extraArgs?: string[];
+  /** A build other than the default one. */
+  distDir?: string;
   /** Scripts run in the page before the app, on every load. */
   initScripts?: string[];
 }
 
 /** Opens the app in a fresh browser; playwright gives every launch its own empty profile. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const served = await serveDist();
+  const served = await serveDist(options.distDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
