@@ -146,3 +146,30 @@ describe('POST /sync', () => {
     expect(await host.start()).toEqual({ addresses: [], port: 0, token: '' });
   });
 });
+
+describe('POST /sync under mutated bodies', () => {
+  // A small seeded generator, so a failure can be replayed.
+  const random = (seed: number) => () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  const oddValues = [null, 0, -1, 1e308, '', 'x', [], {}, [null], { id: {} }, true, '__proto__'];
+
+  it('answers every one with a refusal or a whole merged collection, and keeps serving', async () => {
+    const { started, send } = await hosting({ maxWrongTokens: 10_000 });
+    const next = random(7);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)] as T;
+    for (let round = 0; round < 120; round++) {
+      const record: Record<string, unknown> = { ...paint(`p${round}`, `Mix ${round}`, round) };
+      for (const field of ['id', 'name', 'maker', 'updatedAt', 'quantity', 'paintIds']) if (next() < 0.3) record[field] = pick(oddValues);
+      const body: Record<string, unknown> = { token: started.token, paints: [record, pick(oddValues)], projects: [{ id: 'j', name: pick(oddValues), paintIds: pick(oddValues) }, pick(oddValues)] };
+      if (next() < 0.2) body[pick(['paints', 'projects', 'token'])] = pick(oddValues);
+      let text = JSON.stringify(body);
+      if (next() < 0.2) text = text.slice(0, Math.floor(next() * text.length));
+      const answer = await send(text);
+      expect([200, 400, 403]).toContain(answer.status);
+      if (answer.status === 200) {
+        const merged = JSON.parse(answer.body);
+        expect(Array.isArray(merged.paints) && Array.isArray(merged.projects)).toBe(true);
+      }
+    }
+    expect((await send({ token: started.token, paints: [], projects: [] })).status).toBe(200);
+  });
+});
