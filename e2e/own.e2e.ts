@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { encodePng } from './fixtures/png.ts';
 import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
 import { openApp, screenshot, type AppSession } from './harness.ts';
 import { ownPage } from './pages/own.ts';
@@ -10,9 +11,9 @@ const READ_LIMIT = { timeout: 90_000 };
 // Averland Sunset is on the rack with one of its two bottles running low (a low bottle still counts
 // as usable); Mephiston Red is not.
 const rack = [
-  storedPaint('p1', 'Abaddon Black', '#231F20'),
+  storedPaint('p1', 'Abaddon Black', '#000000'),
   storedPaint('p2', 'Averland Sunset', '#FBB81C', { quantity: 2, conditions: ['Good', 'Low'], condition: 'Low' }),
-  storedPaint('p3', 'Caliban Green', '#00401F'),
+  storedPaint('p3', 'Caliban Green', '#003D15'),
 ];
 
 const withApp = async (session: AppSession, run: () => Promise<void>) => {
@@ -78,7 +79,7 @@ for (const viewport of [
   });
 }
 
-test('a photo of a paint not on the rack says no, and "Add to shopping list" lists it', async () => {
+test('a photo of a paint not on the rack says no and "Add to shopping list" lists it; a new photo keeps the label pick', async () => {
   const app = await openWithRack({ width: 360, height: 800 });
   await withApp(app, async () => {
     const { page } = app;
@@ -97,6 +98,13 @@ test('a photo of a paint not on the rack says no, and "Add to shopping list" lis
 
     await own.addToList();
     await own.toast('Added Mephiston Red to your shopping list');
+
+    // A new photo resamples the colour, but the label pick stays until another is picked.
+    await own.retake();
+    await own.choosePhoto(encodePng(240, 180, () => [0x00, 0x3d, 0x15]), 'image/png');
+    const near = own.answer("Not this exact pot, but you own one you couldn't tell apart");
+    await near.getByText('Label reads Mephiston Red — Citadel. Not in your collection.').waitFor();
+    assert.match(await own.closestOwned().first().innerText(), /^Caliban Green\s/);
     // The phone's back action leaves the check for the list, as its back link does.
     await page.goBack();
     await own.shopping.row('Mephiston Red').waitFor();

@@ -15,10 +15,10 @@ export function ownPage(page: Page) {
       await content.getByRole('heading', { name: 'Do I own this?' }).waitFor();
     },
     /** Through the camera's file fallback, as a browser offers it. */
-    async choosePhoto(jpeg: Buffer) {
+    async choosePhoto(photo: Buffer, mimeType = 'image/jpeg') {
       const chooser = page.waitForEvent('filechooser');
       await content.getByRole('button', { name: 'Use your phone camera, or pick a saved photo' }).click();
-      await (await chooser).setFiles({ name: 'bottle.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      await (await chooser).setFiles({ name: 'bottle', mimeType, buffer: photo });
       await content.locator('canvas').waitFor();
     },
     foundLead: () => content.getByText('Found on the label — pick the right one:'),
@@ -34,6 +34,7 @@ export function ownPage(page: Page) {
     closestOwned: () => section('Closest things you already own').locator('li'),
     addReplacement: () => content.getByRole('button', { name: 'Add a replacement to the list' }).click(),
     addToList: () => content.getByRole('button', { name: 'Add to shopping list', exact: true }).click(),
+    retake: () => content.getByRole('button', { name: 'Retake' }).click(),
     back: () => content.getByRole('button', { name: '← Back to Shopping' }).click(),
     toast: (text: string) => page.getByRole('status').filter({ hasText: text }).waitFor(),
   };
