@@ -1,30 +1,36 @@
 // Keeps the app usable offline after the first visit: the page itself is fetched fresh when the
 // network answers, and everything else (hashed bundles, OCR engine and language data, fonts) is
-// served from the cache once it has been fetched.
+// served from the cache once it has been fetched. Storing a copy never holds up the answer, so a
+// long or streaming response passes straight through.
 const CACHE = 'corvessa-v1';
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
-async function networkFirst(request) {
-  const cache = await caches.open(CACHE);
+function keep(event, request, response) {
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.ok || type.startsWith('text/event-stream')) return;
+  const copy = response.clone();
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.put(request, copy)).catch(() => {}));
+}
+
+async function networkFirst(event, request) {
   try {
     const response = await fetch(request);
-    if (response.ok) await cache.put(request, response.clone());
+    keep(event, request, response);
     return response;
   } catch (error) {
-    const cached = await cache.match(request);
+    const cached = await caches.match(request);
     if (cached) return cached;
     throw error;
   }
 }
 
-async function cacheFirst(request) {
-  const cache = await caches.open(CACHE);
-  const cached = await cache.match(request);
+async function cacheFirst(event, request) {
+  const cached = await caches.match(request);
   if (cached) return cached;
   const response = await fetch(request);
-  if (response.ok) await cache.put(request, response.clone());
+  keep(event, request, response);
   return response;
 }
 
@@ -33,5 +39,5 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   const isPage = request.mode === 'navigate' || url.pathname.endsWith('/') || url.pathname.endsWith('.html');
-  event.respondWith(isPage ? networkFirst(request) : cacheFirst(request));
+  event.respondWith(isPage ? networkFirst(event, request) : cacheFirst(event, request));
 });
