@@ -3,7 +3,7 @@ import { AlertIcon, CartIcon, CloseIcon, PlusIcon } from '../../shell/icons.tsx'
 import { useT } from '../../shell/prefs.tsx';
 import { conditionNotice, type PaintRecord } from '../../store/index.ts';
 import { TickIcon } from '../match/index.ts';
-import { answerLook } from './answerLook.ts';
+import { answerLook, type AnswerTone } from './answerLook.ts';
 import type { OwnAnswer } from './ownership.ts';
 import styles from './OwnCheckScreen.module.css';
 
@@ -16,7 +16,7 @@ interface AnswerBoxProps {
   onAddLabel: () => void;
 }
 
-function AnswerIcon({ tone }: { tone: string }) {
+function AnswerIcon({ tone }: { tone: AnswerTone }) {
   if (tone === 'good') return <TickIcon />;
   if (tone === 'close') return <AlertIcon />;
   return <CloseIcon />;
