@@ -55,10 +55,14 @@ test('a custom paint can be renamed, a catalogue paint cannot', async () => {
     await sheet.button('Rename My own teal').click();
     const field = sheet.sheet.getByRole('textbox', { name: 'Rename My own teal' });
     await field.fill('  Sea Teal  ');
+    await field.press('Escape');
+    assert.equal(await sheet.sheet.count(), 1, 'Escape in the field abandons the rename, not the sheet');
+    await sheet.button('Rename My own teal').click();
+    await field.fill('  Sea Teal  ');
     await field.press('Enter');
     await sheet.title.getByText('Sea Teal').waitFor();
     assert.equal((await paint('v2'))?.name, 'Sea Teal');
-    await sheet.button('Back').click();
+    await page.keyboard.press('Escape');
     await sheet.sheet.waitFor({ state: 'detached' });
     await rack.search.fill('Abaddon');
     await rack.tile('Abaddon Black').click();

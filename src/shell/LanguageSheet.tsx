@@ -1,23 +1,15 @@
 import { LANGUAGES, LANGUAGE_NAMES } from '../i18n/index.ts';
 import catalogueCredits from '../catalogue/data/SOURCES.md?raw';
 import creditsTitle from './credits.json';
-import { useScrollLock } from './navigation/index.ts';
+import { Overlay } from '../screens/overlay/index.ts';
 import { usePrefs } from './prefs.tsx';
 import styles from './LanguageSheet.module.css';
 
 /** Holds no back-guard entry: the back action reaches what lies below it. */
 export function LanguageSheet({ onClose }: { onClose: () => void }) {
   const { prefs, updatePrefs, t } = usePrefs();
-  useScrollLock();
   return (
-    <div className={styles.backdrop} onClick={onClose}>
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="language-title"
-        onClick={(e) => e.stopPropagation()}
-      >
+    <Overlay labelledBy="language-title" onDismiss={onClose} backdropClassName={styles.backdrop} className={styles.sheet}>
         <h2 id="language-title">{t('settings.language')}</h2>
         <div className={styles.languages}>
           {LANGUAGES.map((lang) => (
@@ -52,7 +44,6 @@ export function LanguageSheet({ onClose }: { onClose: () => void }) {
         <button type="button" className={styles.back} onClick={onClose}>
           {t('button.back')}
         </button>
-      </div>
-    </div>
+    </Overlay>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { MessageKey } from '../../i18n/index.ts';
-import { useScrollLock } from '../../shell/navigation/index.ts';
+import { Overlay } from '../../screens/overlay/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { fileKind, type FileKind, type ImportFields } from '../parse/index.ts';
 import { readChosenFile } from './readChosenFile.ts';
@@ -39,7 +39,6 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
   const [error, setError] = useState<MessageKey | null>(null);
   const [result, setResult] = useState<ImportResult | null>(null);
   const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
-  useScrollLock();
   useEffect(() => {
     live.current = true;
     return () => void (live.current = false);
@@ -76,16 +75,14 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
   }
 
   return (
-    <div className={styles.backdrop} onClick={() => phase !== 'review' && onClose()}>
-      <div
-        ref={sheet}
-        className={phase === 'review' ? `${styles.sheet} ${styles.reviewing}` : styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <Overlay
+      labelledBy={titleId}
+      onDismiss={phase === 'review' ? undefined : onClose}
+      backdropClassName={styles.backdrop}
+      className={phase === 'review' ? `${styles.sheet} ${styles.reviewing}` : styles.sheet}
+      sheetRef={sheet}
+      focusable
+    >
         <header className={styles.header}>
           <h2 id={titleId} className={styles.title}>
             {titles[t.lang]}
@@ -164,7 +161,6 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
             </button>
           </div>
         )}
-      </div>
-    </div>
+    </Overlay>
   );
 }

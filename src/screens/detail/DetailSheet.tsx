@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
 import { normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
-import { useScrollLock } from '../../shell/navigation/index.ts';
+import { Overlay } from '../overlay/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { InlineRenameField } from '../add/index.ts';
 import { PaintSwatch } from '../swatch/index.ts';
@@ -49,23 +49,13 @@ export function DetailSheet(props: DetailSheetProps) {
   const t = useT();
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
-  useScrollLock();
   useEffect(() => sheet.current?.focus(), []);
 
   const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleChanges(list));
   const range = rangeLabel(paint.range || UNSORTED, t.lang);
 
   return (
-    <div className={styles.backdrop} onClick={onClose}>
-      <div
-        ref={sheet}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <Overlay labelledBy={titleId} onDismiss={onClose} backdropClassName={styles.backdrop} className={styles.sheet} sheetRef={sheet} focusable>
         <header className={styles.header}>
           <div className={styles.headings}>
             <p className={styles.origin}>
@@ -100,7 +90,6 @@ export function DetailSheet(props: DetailSheetProps) {
           showToast={props.showToast}
         />
         <RemoveButton onRemove={() => props.onDelete(paint.id)} />
-      </div>
-    </div>
+    </Overlay>
   );
 }

@@ -1,6 +1,6 @@
 import { Fragment, useId, type ReactNode } from 'react';
 import type { RichText } from '../../i18n/index.ts';
-import { useScrollLock } from '../../shell/navigation/index.ts';
+import { Overlay } from '../overlay/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import type { DeletionSummary } from './filters.ts';
 import styles from './RackList.module.css';
@@ -17,7 +17,6 @@ const richNode = (text: RichText<ReactNode>): ReactNode =>
 export function DeleteConfirm({ summary, onConfirm, onKeep }: DeleteConfirmProps) {
   const t = useT();
   const titleId = useId();
-  useScrollLock();
   const bottles = <strong>{t.count('bottle', summary.bottles)}</strong>;
   const [onlyMaker] = summary.makers;
   const body =
@@ -25,14 +24,7 @@ export function DeleteConfirm({ summary, onConfirm, onKeep }: DeleteConfirmProps
       ? t.rich<ReactNode>('bulk.thatIsFromMaker', { BOTTLES: bottles, MAKER: t.maker(onlyMaker) })
       : t.rich<ReactNode>('bulk.thatIsAcrossBrands', { BOTTLES: bottles, BRANDS: summary.makers.length });
   return (
-    <div className={styles.backdrop} onClick={onKeep}>
-      <div
-        className={styles.dialog}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <Overlay labelledBy={titleId} onDismiss={onKeep} role="alertdialog" backdropClassName={styles.backdrop} className={styles.dialog}>
         <h2 id={titleId} className={styles.dialogTitle}>
           {t('bulk.deleteTitle', { PAINTS: t.count('paint', summary.paints) })}
         </h2>
@@ -47,7 +39,6 @@ export function DeleteConfirm({ summary, onConfirm, onKeep }: DeleteConfirmProps
             {t('detail.keepThem')}
           </button>
         </div>
-      </div>
-    </div>
+    </Overlay>
   );
 }

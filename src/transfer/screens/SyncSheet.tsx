@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useBackGuard, useScrollLock } from '../../shell/navigation/index.ts';
+import { Overlay } from '../../screens/overlay/index.ts';
+import { useBackGuard } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { KIND_PAINTS, KIND_PROJECTS, KIND_RECIPES, type TransferKind } from '../format/constants.ts';
@@ -33,18 +34,10 @@ const SEND_ROWS = [
 export function SyncSheet({ paints, projects, onMergeResult, onClose }: SyncSheetProps) {
   const t = useT();
   const [view, setView] = useState<SyncView | null>(null);
-  useScrollLock();
   useBackGuard(view !== null, () => setView(null));
 
   return (
-    <div className={styles.backdrop} onClick={onClose}>
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="sync-title"
-        onClick={(e) => e.stopPropagation()}
-      >
+    <Overlay labelledBy="sync-title" onDismiss={onClose} backdropClassName={styles.backdrop} className={styles.sheet}>
         <div className={styles.header}>
           <h2 id="sync-title" className={styles.title}>
             {t('sync.sync')}
@@ -76,8 +69,7 @@ export function SyncSheet({ paints, projects, onMergeResult, onClose }: SyncShee
             )}
           </>
         )}
-      </div>
-    </div>
+    </Overlay>
   );
 }
 
