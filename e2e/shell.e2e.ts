@@ -140,7 +140,7 @@ test('a drawing failure shows the error screen with a reload button', async () =
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByRole('button', { name: 'Projects' }).waitFor();
+    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
     // Make the tab bar fail the next time it draws: mapping over its list of five tabs throws.
     await page.evaluate(() => {
       const map = Array.prototype.map;
@@ -150,7 +150,8 @@ test('a drawing failure shows the error screen with a reload button', async () =
         return map.apply(this, args);
       } as typeof map;
     });
-    await page.getByRole('button', { name: 'Projects' }).click();
+    // Any later drawing of the root fails now; the tap only makes sure one comes.
+    await page.getByRole('button', { name: 'Projects' }).click({ timeout: 3000 }).catch(() => {});
     await page.getByRole('heading', { name: 'Something broke.' }).waitFor();
     assert.match(await page.locator('pre').innerText(), /drawing failed on purpose/);
     await screenshot(page, 'error-screen');
