@@ -1,6 +1,6 @@
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
-import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from './icons.tsx';
+import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from '../screens/icons/index.ts';
 import { useT } from './prefs.tsx';
 import styles from './Chrome.module.css';
 
@@ -20,11 +20,11 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
       <div className={styles.mainActions}>
         {primary && (
           <button type="button" className={styles.primary} aria-pressed={primary.active} onClick={primary.run}>
-            <PlusIcon /> {primary.label}
+            <PlusIcon width={22} height={22} /> {primary.label}
           </button>
         )}
         <button type="button" className={styles.secondary} aria-pressed={view === 'match'} onClick={app.pressMatch}>
-          <DropperIcon /> {t('match.matchColor')}
+          <DropperIcon width={22} height={22} /> {t('match.matchColor')}
         </button>
       </div>
       <div className={styles.smallActions}>

@@ -1,5 +1,5 @@
 import { LANGUAGE_NAMES } from '../i18n/index.ts';
-import { BottleIcon } from './icons.tsx';
+import { BottleIcon } from '../screens/icons/index.ts';
 import { useT } from './prefs.tsx';
 import styles from './Chrome.module.css';
 

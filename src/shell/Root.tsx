@@ -4,7 +4,7 @@ import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
 import { Header } from './Header.tsx';
-import { AlertIcon } from './icons.tsx';
+import { AlertIcon } from '../screens/icons/index.ts';
 import { LanguageSheet } from './LanguageSheet.tsx';
 import { lazyOverlay } from './lazyOverlay.tsx';
 import { backGuard, useBackGuard } from './navigation/index.ts';

@@ -1,7 +1,7 @@
 import type { ComponentType, SVGProps } from 'react';
 import type { MessageKey } from '../i18n/index.ts';
 import type { TabView, View } from './appState.ts';
-import { CartIcon, ProjectIcon, RackIcon, RecipeIcon, SpecialtyIcon } from './icons.tsx';
+import { CartIcon, ProjectIcon, RackIcon, RecipeIcon, SpecialtyIcon } from '../screens/icons/index.ts';
 import { useT } from './prefs.tsx';
 import styles from './Chrome.module.css';
 
@@ -26,7 +26,7 @@ export function TabBar({ view, shoppingCount, onSelect }: { view: View; shopping
           onClick={() => onSelect(tab)}
         >
           <span className={styles.tabIcon}>
-            <Icon />
+            <Icon width={22} height={22} />
             {tab === 'shopping' && shoppingCount > 0 && <span className={styles.badge}>{shoppingCount}</span>}
           </span>
           <span className={styles.tabLabel}>{t(label)}</span>

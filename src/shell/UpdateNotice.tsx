@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getJson } from '../platform/http/index.ts';
-import { CloseIcon, SparkIcon } from './icons.tsx';
+import { CrossIcon, SparkIcon } from '../screens/icons/index.ts';
 import { useT } from './prefs.tsx';
 import { updateSettings } from './update/settings.ts';
 import { newerManifest, safeLink, type Manifest } from './update/version.ts';
@@ -39,7 +39,7 @@ export function UpdateNotice() {
         {t('update.get')}
       </a>
       <button type="button" className={styles.updateHide} aria-label={t('update.hideUpdateNotice')} onClick={() => setHidden(true)}>
-        <CloseIcon width={16} height={16} />
+        <CrossIcon width={16} height={16} />
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { matchLimit, ratioText, suggestMixes, verdictFor, type Suggestion } from
 import { useT } from '../../shell/prefs.tsx';
 import type { PaintRecord } from '../../store/index.ts';
 import { ColourChip } from './ColourChip.tsx';
-import { ArrowIcon } from './icons.tsx';
+import { ArrowIcon } from '../icons/index.ts';
 import { recipeFromSuggestion, targetLabel } from './mixRecipe.ts';
 import { verdictText } from './readings.ts';
 import type { AddPaint } from './types.ts';

@@ -3,7 +3,7 @@ import { cameraFailureText } from '../../platform/camera/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { normalizeHex } from '../../store/index.ts';
 import { ColourChip } from './ColourChip.tsx';
-import { ArrowIcon, CameraIcon } from './icons.tsx';
+import { ArrowIcon, CameraIcon } from '../icons/index.ts';
 import { PhotoCanvas, type Sample } from './PhotoCanvas.tsx';
 import type { ErrorLine, PhotoState } from './usePhoto.ts';
 import type { WhiteBalanceSetting } from './whiteBalance.ts';

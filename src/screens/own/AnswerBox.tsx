@@ -1,8 +1,8 @@
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { AlertIcon, CartIcon, CloseIcon, PlusIcon } from '../../shell/icons.tsx';
+import { AlertIcon, CartIcon, CrossIcon, PlusIcon } from '../icons/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { conditionNotice, type PaintRecord } from '../../store/index.ts';
-import { TickIcon } from '../match/index.ts';
+import { TickIcon } from '../icons/index.ts';
 import { answerLook, type AnswerTone } from './answerLook.ts';
 import type { OwnAnswer } from './ownership.ts';
 import styles from './OwnCheckScreen.module.css';
@@ -19,7 +19,7 @@ interface AnswerBoxProps {
 function AnswerIcon({ tone }: { tone: AnswerTone }) {
   if (tone === 'good') return <TickIcon />;
   if (tone === 'close') return <AlertIcon />;
-  return <CloseIcon />;
+  return <CrossIcon />;
 }
 
 function OwnedLine({ owned, onReplace }: { owned: PaintRecord; onReplace: (() => void) | null }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBackGuard } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
-import { PlusIcon } from './icons.tsx';
+import { PlusIcon } from '../icons/index.ts';
 import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import styles from './ProjectList.module.css';
 

@@ -4,7 +4,7 @@ import { PROJECT_STATUSES } from '../../store/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { InlineRenameField, type RenameHandle } from '../add/index.ts';
 import type { Candidate, PickerKind } from './candidates.ts';
-import { PencilIcon, PlusIcon, TickIcon } from './icons.tsx';
+import { PencilIcon, PlusIcon, TickIcon } from '../icons/index.ts';
 import { missingWanted, ownedMembers, statusOf } from './members.ts';
 import { PaintPicker } from './PaintPicker.tsx';
 import { ProjectContents } from './ProjectContents.tsx';

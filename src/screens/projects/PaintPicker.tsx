@@ -4,7 +4,7 @@ import { foldText } from '../../labels/index.ts';
 import { usePrefs, useT } from '../../shell/prefs.tsx';
 import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';
-import { PlusIcon } from './icons.tsx';
+import { PlusIcon } from '../icons/index.ts';
 import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import styles from './PaintPicker.module.css';
 

@@ -4,7 +4,7 @@ import { normalizeHex, type PaintRecord } from '../../store/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { dotsThatFit } from './filters.ts';
 import type { MakerGroup } from './grouping.ts';
-import { ChevronIcon } from './icons.tsx';
+import { ChevronIcon } from '../icons/index.ts';
 import { RackTile, type TileActions } from './RackTile.tsx';
 import styles from './GroupCard.module.css';
 

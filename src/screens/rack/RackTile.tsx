@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import type { PaintRecord } from '../../store/index.ts';
 import { PaintSwatch } from '../swatch/index.ts';
-import { TickIcon } from './icons.tsx';
+import { TickIcon } from '../icons/index.ts';
 import styles from './GroupCard.module.css';
 
 const LONG_PRESS_MS = 450;

@@ -4,7 +4,7 @@ import type { NewPaint, PaintRecord } from '../../store/index.ts';
 import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
 import type { Grouping } from '../rack/index.ts';
 import { PaintSwatch } from '../swatch/index.ts';
-import { FlaskIcon } from './icons.tsx';
+import { FlaskIcon } from '../icons/index.ts';
 import { RecipePicker } from './RecipePicker.tsx';
 import {
   lessRatio,

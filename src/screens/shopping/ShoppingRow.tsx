@@ -1,8 +1,9 @@
-import { CloseIcon } from '../../shell/icons.tsx';
+import { CrossIcon } from '../icons/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { typeLabel } from '../../i18n/index.ts';
 import { conditionNotice, type PaintRecord, type ShoppingItem } from '../../store/index.ts';
-import { ColourChip, TickIcon } from '../match/index.ts';
+import { ColourChip } from '../match/index.ts';
+import { TickIcon } from '../icons/index.ts';
 import styles from './ShoppingScreen.module.css';
 
 interface ShoppingRowProps {
@@ -50,7 +51,7 @@ export function ShoppingRow({ item, onRack, buying, onGot, onRemove }: ShoppingR
         aria-label={t('shopping.removeFromList')}
         onClick={() => onRemove(item)}
       >
-        <CloseIcon width={18} height={18} />
+        <CrossIcon width={18} height={18} />
       </button>
     </li>
   );

@@ -1,4 +1,4 @@
-import { PlusIcon } from '../../shell/icons.tsx';
+import { PlusIcon } from '../icons/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { identityKey, normalizeHex } from '../../store/index.ts';
 import type { AddToShopping } from '../match/index.ts';

@@ -9,7 +9,7 @@ import { decodeTransfer } from '../format/decode.ts';
 import { defaultTables } from '../format/tables.ts';
 import { collectChunk, collectingProgress, receiveTransfer, type Received } from './collecting.ts';
 import { QrScanner } from './QrScanner.tsx';
-import { CameraIcon } from './icons.tsx';
+import { CameraIcon } from '../../screens/icons/index.ts';
 import { richNode } from './rich.tsx';
 import styles from './Sync.module.css';
 

@@ -4,7 +4,7 @@ import { useT } from '../../shell/prefs.tsx';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import type { TransferKind } from '../format/constants.ts';
 import type { TransferSummary } from '../format/encode.ts';
-import { InfoIcon } from './icons.tsx';
+import { InfoIcon } from '../../screens/icons/index.ts';
 import { richNode } from './rich.tsx';
 import { useTransferCode } from './useTransferCode.ts';
 import styles from './Sync.module.css';
