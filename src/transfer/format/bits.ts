@@ -49,6 +49,12 @@ export class BitReader {
     return value;
   }
 
+  /** True when only the zero bits that complete the last byte are left, as the sender leaves them. */
+  atEnd(): boolean {
+    const left = this.bytes.length * 8 - this.position;
+    return left < 8 && (left === 0 || this.read(left) === 0);
+  }
+
   /** Malformed UTF-8, such as a character split by the sender's cut, reads as U+FFFD. */
   readText(): string {
     const length = this.read(8);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueIndex } from '../../catalogue/index.ts';
 import { findChunks, readPrefix } from './chunks.ts';
+import { decodeTransfer, readsWhole } from './decode.ts';
 import { encodePaints } from './encode.ts';
 import { defaultTables } from './tables.ts';
 
@@ -48,5 +49,27 @@ describe('finding chunks in pasted text', () => {
 
   it.each([['no code here'], [''], [undefined], [{ text: chunks[0] }]])('finds nothing in %s', (text) => {
     expect(findChunks(text)).toEqual([]);
+  });
+});
+
+describe('finding chunks among other words', () => {
+  const whole = (found: string[]) => readsWhole(found, tables);
+  const single = encodePaints(rack.slice(0, 3), tables).chunks;
+  const pair = encodePaints(rack.slice(0, 20), tables, { budget: 100 }).chunks;
+
+  it.each([
+    ['a word on the line after a single code', `${single[0]}\nCheers`, single],
+    ['words between two codes on one line', `${pair[0]} and ${pair[1]}`, pair],
+    ['a word on its own line between two codes', `${pair[0]}\nThanks\n${pair[1]}`, pair],
+  ])('keeps %s out of the code', (_, text, sent) => {
+    const found = findChunks(text, whole);
+    expect(found).toEqual(sent);
+    expect(decodeTransfer(found, tables).ok).toBe(true);
+  });
+
+  it('still rejoins a code wrapped over lines when this device judges it', () => {
+    expect(pair).toHaveLength(2);
+    const wrapped = pair.map((c) => `${c.slice(0, 40)}\n${c.slice(40)}`).join('\n');
+    expect(findChunks(wrapped, whole)).toEqual(pair);
   });
 });

@@ -66,14 +66,20 @@ function score(chunks: readonly string[]): number {
 
 /**
  * Chunks in pasted text. Mail quoting and line wrapping break chunks apart, so a cleaned reading
- * with quote marks and white space removed competes with the plain one.
+ * with quote marks and white space removed competes with the plain one. Removing white space also
+ * glues a word that follows a code onto its last piece; when both readings look whole, `readsWhole`
+ * (this device decoding them) picks the one that is the sender's code.
  */
-export function findChunks(text: unknown): string[] {
+export function findChunks(text: unknown, readsWhole?: (chunks: string[]) => boolean): string[] {
   if (typeof text !== 'string') return [];
   const plain = chunksIn(text);
   const cleaned = chunksIn(text.replace(QUOTE_MARK, '').replace(/\s+/g, ''));
   const plainScore = score(plain);
   const cleanedScore = score(cleaned);
+  if (readsWhole && plainScore >= 0 && cleanedScore >= 0 && cleanedScore !== plainScore) {
+    const plainWhole = readsWhole(plain);
+    if (plainWhole !== readsWhole(cleaned)) return plainWhole ? plain : cleaned;
+  }
   if (plainScore >= 0 || cleanedScore >= 0) return cleanedScore > plainScore ? cleaned : plain;
   return cleaned.length > plain.length ? cleaned : plain;
 }

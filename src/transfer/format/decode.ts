@@ -168,8 +168,7 @@ function readProjects(bits: BitReader, tables: TransferTables): IncomingProject[
   return projects;
 }
 
-function decodePayload(payload: Uint8Array, tables: TransferTables): DecodedTransfer {
-  const bits = new BitReader(payload);
+function decodePayload(bits: BitReader, tables: TransferTables): DecodedTransfer {
   if (bits.read(8) !== FORMAT_VERSION) fail('xfer.wrongVersion');
   const kind = bits.read(8);
   if (bits.read(32) !== tables.index.hash) fail('xfer.catalogMismatch');
@@ -193,10 +192,26 @@ function decodePayload(payload: Uint8Array, tables: TransferTables): DecodedTran
 export function decodeTransfer(chunks: readonly unknown[], tables: TransferTables): DecodeAnswer {
   try {
     checkTables(tables);
-    const payload = fromBase64Url(joinedBody(chunks, tables));
-    return { ok: true, transfer: decodePayload(payload, tables) };
+    const bits = new BitReader(fromBase64Url(joinedBody(chunks, tables)));
+    return { ok: true, transfer: decodePayload(bits, tables) };
   } catch (error) {
     if (error instanceof TransferError) return { ok: false, error: error.message };
+    throw error;
+  }
+}
+
+/**
+ * Whether the chunks decode and use up their payload exactly. Stray words glued onto a chunk
+ * may still decode, but they leave bytes over or shift every later field.
+ */
+export function readsWhole(chunks: readonly unknown[], tables: TransferTables): boolean {
+  try {
+    checkTables(tables);
+    const bits = new BitReader(fromBase64Url(joinedBody(chunks, tables)));
+    decodePayload(bits, tables);
+    return bits.atEnd();
+  } catch (error) {
+    if (error instanceof TransferError) return false;
     throw error;
   }
 }

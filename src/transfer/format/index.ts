@@ -15,6 +15,7 @@ export {
 } from './encode.ts';
 export {
   decodeTransfer,
+  readsWhole,
   RECIPE_MAKER,
   RECIPE_RANGE,
   type DecodeAnswer,

@@ -4,9 +4,7 @@ import { camera, cameraFailureText } from '../../platform/camera/index.ts';
 import { qrService, readPhoto } from '../../platform/qr/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { makeIdMaker, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
-import { findChunks } from '../format/chunks.ts';
-import { decodeTransfer } from '../format/decode.ts';
-import { defaultTables } from '../format/tables.ts';
+import { decodeTransfer, defaultTables, findChunks, readsWhole } from '../format/index.ts';
 import { collectChunk, collectingProgress, receiveTransfer, type Received } from './collecting.ts';
 import { QrScanner } from './QrScanner.tsx';
 import { CameraIcon } from '../../screens/icons/index.ts';
@@ -67,7 +65,8 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
   };
 
   const addPasted = () => {
-    const found = findChunks(pasted);
+    const tables = defaultTables();
+    const found = findChunks(pasted, (chunks) => readsWhole(chunks, tables));
     if (found.length === 0) {
       setError(t('qrrecv.noTransferCodeIn'));
       return;
