@@ -32,6 +32,11 @@ async function openOffline(viewport: { width: number; height: number }) {
   return { app, outside, scanNotes };
 }
 
+async function until(done: () => boolean, what: string) {
+  for (let tries = 0; tries < 50 && !done(); tries++) await new Promise((wait) => setTimeout(wait, 100));
+  assert.ok(done(), what);
+}
+
 const withApp = async (session: AppSession, run: () => Promise<void>) => {
   try {
     await run();
@@ -128,6 +133,8 @@ test('a reader that cannot start says so and keeps the photo; the next photo sta
     await page.getByText("Couldn't read the label — try a clearer, closer photo, or enter it yourself below.").waitFor(READ_LIMIT);
     await page.getByText("Couldn't make out any text on the label.").waitFor();
     assert.equal(await page.locator('canvas').count(), 1, 'the photo stays');
+    // The engine's worker that could not load its data is ended, not left idle in the page.
+    await until(() => page.workers().length === 0, 'no OCR worker outlives the failed start');
 
     await app.context.unroute(dataRoute);
     await scan.retake();

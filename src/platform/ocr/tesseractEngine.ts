@@ -5,8 +5,29 @@ type TesseractWorker = import('tesseract.js').Worker;
 const PAGE_MODES: Record<PageMode, string> = { sparse: '11', block: '6' };
 
 /**
+ * Calls `create` and gives back the page workers it built. tesseract.js builds its Web Worker before
+ * its first await and hands no handle back when the start fails, so this is the only way to end one.
+ */
+function spawnedDuring<T>(create: () => T): { result: T; spawned: Worker[] } {
+  const Original = globalThis.Worker as typeof Worker | undefined;
+  const spawned: Worker[] = [];
+  if (!Original) return { result: create(), spawned };
+  globalThis.Worker = class extends Original {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      spawned.push(this);
+    }
+  };
+  try {
+    return { result: create(), spawned };
+  } finally {
+    globalThis.Worker = Original;
+  }
+}
+
+/**
  * A tesseract.js worker started on the first reading and kept for the rest of the run. A worker
- * that failed to start is forgotten, so the next reading tries again.
+ * that failed to start is ended and forgotten, so the next reading tries again with a fresh one.
  */
 export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
   let worker: Promise<TesseractWorker> | null = null;
@@ -22,7 +43,7 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
       const failure = new Promise<never>((_, reject) => {
         startFailed = reject;
       });
-      const created = createWorker('eng', OEM.LSTM_ONLY, {
+      const { result: created, spawned } = spawnedDuring(() => createWorker('eng', OEM.LSTM_ONLY, {
         ...(workerPath ? { workerPath, workerBlobURL: false } : {}),
         ...(corePath ? { corePath } : {}),
         langPath,
@@ -31,8 +52,14 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
         cacheMethod: 'none',
         // Failures of later jobs reject those jobs; only a failed start needs hearing here.
         errorHandler: (data: unknown) => startFailed(new Error(String(data))),
-      });
-      return Promise.race([created, failure]);
+      }));
+      try {
+        return await Promise.race([created, failure]);
+      } catch (error) {
+        // A worker whose data failed to load stays alive, idle, holding its core's memory.
+        for (const stray of spawned) stray.terminate();
+        throw error;
+      }
     })();
     worker.catch(() => {
       worker = null;
