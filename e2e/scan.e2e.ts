@@ -184,3 +184,25 @@ test('the live camera takes a still of the label held up to it, and the still is
   });
   await rm(dir, { recursive: true, force: true });
 });
+
+test('after one reading, a label is read with no network at all, the reader served from the offline copy', async () => {
+  const { app } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page, context } = app;
+    const scan = scanPage(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+    // Loaded again under the worker, so the page and its bundles are kept too.
+    await page.reload();
+    await scan.openFromCollection();
+    const photo = await labelPhoto(app.browser);
+    await scan.choosePhoto(photo);
+    await scan.foundLead().waitFor(READ_LIMIT);
+
+    await context.setOffline(true);
+    await page.reload();
+    await scan.openFromCollection();
+    await scan.choosePhoto(photo);
+    await scan.foundLead().waitFor(READ_LIMIT);
+    assert.match((await scan.matchNames())[0] ?? '', /^Averland Sunset/);
+  });
+});
