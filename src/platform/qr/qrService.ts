@@ -26,9 +26,9 @@ const IMAGE_SETTINGS = {
 } as const;
 
 export const qrService: QrService = {
-  async image(text) {
+  async image(text, width = IMAGE_SETTINGS.width) {
     const { toDataURL } = await generator();
-    return toDataURL(text, IMAGE_SETTINGS);
+    return toDataURL(text, { ...IMAGE_SETTINGS, width });
   },
   async decode({ data, width, height }) {
     try {

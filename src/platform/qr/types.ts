@@ -6,8 +6,8 @@ export interface Pixels {
 }
 
 export interface QrService {
-  /** A PNG data address of the text's QR code. */
-  image(text: string): Promise<string>;
+  /** A PNG data address of the text's QR code, `width` pixels square (640 unless named). */
+  image(text: string, width?: number): Promise<string>;
   /** The text of a QR code in the pixels, normal or inverted, or null. */
   decode(pixels: Pixels): Promise<string | null>;
 }

@@ -7,6 +7,9 @@ import { pairingCode } from './pairing.ts';
 import type { WifiViewProps } from './types.ts';
 import styles from './Wifi.module.css';
 
+/** Drawn at twice its shown size, so it stays sharp on a high-density screen. */
+const PAIRING_IMAGE_WIDTH = 520;
+
 /** Hosting a sync: only the desktop edition can take an incoming connection. */
 export function HostView(props: WifiViewProps) {
   const t = useT();
@@ -96,7 +99,7 @@ function Pairing({ code, addressButton, children }: { code: string; addressButto
   const [image, setImage] = useState<{ code: string; url: string } | null>(null);
   useEffect(() => {
     let live = true;
-    qrService.image(code).then(
+    qrService.image(code, PAIRING_IMAGE_WIDTH).then(
       (url) => live && setImage({ code, url }),
       () => undefined,
     );
