@@ -88,10 +88,12 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
     }
     const picture = await camera.loadPicture(answer.location);
     if (picture.kind !== 'loaded') {
+      camera.releasePhoto(answer.location);
       setError(t('qrrecv.thatPhotoCouldnT'));
       return;
     }
     const text = await readPhoto(picture.picture, qrService.decode);
+    camera.releasePhoto(answer.location);
     if (text) take(text);
     else setError(t('qrrecv.stillCouldnTRead'));
   };
