@@ -1,24 +1,25 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { OCR_ASSET_DIR } from './src/platform/ocr/assets.ts';
 import { OCR_ASSET_FILES } from './src/platform/ocr/assetFiles.ts';
+import { PDF_ASSET_DIR, PDF_ASSET_FOLDERS } from './src/platform/pdf/assets.ts';
 
-/** Ships the OCR engine's worker, cores and English data with the app, so labels read offline. */
-function ocrAssets(): Plugin {
+/** Ships package files with the app under `dir`, by their place there, so they load offline. */
+function packageAssets(dir: string, files: Readonly<Record<string, string>>): Plugin {
   const source = (file: string) => join('node_modules', file);
   return {
-    name: 'corvessa-ocr-assets',
+    name: `corvessa-${dir}-assets`,
     generateBundle() {
-      for (const [target, file] of Object.entries(OCR_ASSET_FILES)) {
-        this.emitFile({ type: 'asset', fileName: `${OCR_ASSET_DIR}/${target}`, source: readFileSync(source(file)) });
+      for (const [target, file] of Object.entries(files)) {
+        this.emitFile({ type: 'asset', fileName: `${dir}/${target}`, source: readFileSync(source(file)) });
       }
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = req.url?.split('?')[0]?.replace(new RegExp(`^/${OCR_ASSET_DIR}/`), '');
-        const file = path && OCR_ASSET_FILES[path];
+        const path = req.url?.split('?')[0]?.replace(new RegExp(`^/${dir}/`), '');
+        const file = path && files[path];
         if (!file) return next();
         res.setHeader('content-type', path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
         res.end(readFileSync(source(file)));
@@ -27,8 +28,15 @@ function ocrAssets(): Plugin {
   };
 }
 
+/** pdf.js's character maps and standard fonts, file by file, for PDFs whose fonts are not embedded. */
+const pdfAssetFiles = Object.fromEntries(
+  PDF_ASSET_FOLDERS.flatMap((folder) =>
+    readdirSync(join('node_modules', 'pdfjs-dist', folder)).map((file) => [`${folder}/${file}`, `pdfjs-dist/${folder}/${file}`]),
+  ),
+);
+
 export default defineConfig({
-  plugins: [react(), ocrAssets()],
+  plugins: [react(), packageAssets(OCR_ASSET_DIR, OCR_ASSET_FILES), packageAssets(PDF_ASSET_DIR, pdfAssetFiles)],
   base: './',
   build: {
     outDir: 'dist',

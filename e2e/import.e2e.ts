@@ -143,6 +143,23 @@ test('a PDF’s lines become rows; unreadable and textless PDFs say why and leav
   }
 });
 
+test('a Japanese PDF whose font is not embedded reads as the text it shows', async () => {
+  const { app, page, dialog } = await openWithRack(WIDE);
+  try {
+    await dialog.open();
+    const pdf = makePdf([['GSIクレオス, Mr.カラー, ホワイト', 'タミヤ, アクリル, ブラック, #000000']], 'japanese');
+    await dialog.choose({ name: '塗料リスト.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await dialog.summary.or(dialog.error).waitFor();
+    assert.equal(await dialog.error.count(), 0, 'the PDF was read');
+    assert.deepEqual(await dialog.rows(), [
+      ['GSIクレオス', 'Mr.カラー', 'ホワイト', '', '', '', ''],
+      ['タミヤ', 'アクリル', 'ブラック', '#000000', '', '', ''],
+    ]);
+  } finally {
+    await app.close();
+  }
+});
+
 test('damaged PDFs answer with rows or a message, and the dialog stays usable', async () => {
   const { app, page, dialog } = await openWithRack(WIDE);
   try {

@@ -1,12 +1,13 @@
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pdfAssetUrls } from './assets.ts';
 import type { PdfText } from './types.ts';
 
 // The parsing runs in pdf.js's own worker, shipped as a separate file of the build.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
 export async function extractText(bytes: Uint8Array): Promise<PdfText> {
-  const task = getDocument({ data: bytes });
+  const task = getDocument({ data: bytes, ...pdfAssetUrls() });
   try {
     const document = await task.promise;
     const pages: PdfText = [];
