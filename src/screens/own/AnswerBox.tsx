@@ -1,8 +1,7 @@
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { AlertIcon, CartIcon, CrossIcon, PlusIcon } from '../icons/index.ts';
+import { AlertIcon, CartIcon, CrossIcon, PlusIcon, TickIcon } from '../icons/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { conditionNotice, type PaintRecord } from '../../store/index.ts';
-import { TickIcon } from '../icons/index.ts';
 import { answerLook, type AnswerTone } from './answerLook.ts';
 import type { OwnAnswer } from './ownership.ts';
 import styles from './OwnCheckScreen.module.css';
