@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { MatchResult } from '../../colour/index.ts';
 import { useT } from '../../shell/prefs.tsx';
-import { PlusIcon, ProjectIcon, RecipeIcon } from '../icons/index.ts';
+import { PlusIcon, ProjectIcon, RecipeIcon, TickIcon } from '../icons/index.ts';
 import { conditionNotice, identityKey, noticeChipText, type PaintRecord } from '../../store/index.ts';
 import { ColourChip } from './ColourChip.tsx';
-import { TickIcon } from '../icons/index.ts';
 import { ownedEntry, type OwnedIndex } from './ownedIndex.ts';
 import { caveatText, verdictText } from './readings.ts';
 import { shoppingToast } from './shoppingToast.ts';

@@ -1,9 +1,8 @@
-import { CrossIcon } from '../icons/index.ts';
+import { CrossIcon, TickIcon } from '../icons/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { typeLabel } from '../../i18n/index.ts';
 import { conditionNotice, type PaintRecord, type ShoppingItem } from '../../store/index.ts';
 import { ColourChip } from '../match/index.ts';
-import { TickIcon } from '../icons/index.ts';
 import styles from './ShoppingScreen.module.css';
 
 interface ShoppingRowProps {
