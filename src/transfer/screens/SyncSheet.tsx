@@ -3,7 +3,7 @@ import { Overlay } from '../../screens/overlay/index.ts';
 import { useBackGuard } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { KIND_PAINTS, KIND_PROJECTS, KIND_RECIPES, type TransferKind } from '../format/constants.ts';
+import { KIND_PAINTS, KIND_PROJECTS, KIND_RECIPES, type TransferKind } from '../format/index.ts';
 import { HostView, JoinView } from '../wifi/index.ts';
 import { QrScanner } from './QrScanner.tsx';
 import { ReceiveView } from './ReceiveView.tsx';

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueIndex } from '../../catalogue/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
-import { decodeTransfer } from '../format/decode.ts';
-import { encodePaints } from '../format/encode.ts';
-import { defaultTables } from '../format/tables.ts';
+import { decodeTransfer, defaultTables, encodePaints } from '../format/index.ts';
 import { collectChunk, collectingProgress, receiveTransfer } from './collecting.ts';
 
 const tables = defaultTables();

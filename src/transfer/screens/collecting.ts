@@ -1,7 +1,12 @@
 import type { IdMaker, PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { readPrefix, type ChunkPrefix } from '../format/chunks.ts';
-import type { DecodedTransfer } from '../format/decode.ts';
-import { mergePaints, mergeProjects, mergeRecipes } from '../format/merge.ts';
+import {
+  mergePaints,
+  mergeProjects,
+  mergeRecipes,
+  readPrefix,
+  type ChunkPrefix,
+  type DecodedTransfer,
+} from '../format/index.ts';
 
 export type CollectStep =
   | { kind: 'notAChunk' }

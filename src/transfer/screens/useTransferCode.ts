@@ -1,9 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { qrService } from '../../platform/qr/index.ts';
-import { SCREEN_CHUNK_BUDGET, type TransferKind } from '../format/constants.ts';
-import { encodePaints, encodeProjects, encodeRecipes, type TransferSummary } from '../format/encode.ts';
-import { defaultTables } from '../format/tables.ts';
+import {
+  defaultTables,
+  encodePaints,
+  encodeProjects,
+  encodeRecipes,
+  SCREEN_CHUNK_BUDGET,
+  type TransferKind,
+  type TransferSummary,
+} from '../format/index.ts';
 
 export type BuiltCode =
   | { kind: 'failed'; message: string }
