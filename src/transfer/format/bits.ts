@@ -20,9 +20,9 @@ export class BitWriter {
     }
   }
 
-  /** A byte count, then the UTF-8 bytes cut to `limit` (the cut may split a character). */
-  writeText(text: string | undefined, limit: number): void {
-    const bytes = utf8.encode(text ?? '').subarray(0, limit);
+  /** A byte count, then the UTF-8 bytes cut to `limit` (the cut may split a character); anything but text is empty. */
+  writeText(text: unknown, limit: number): void {
+    const bytes = utf8.encode(typeof text === 'string' ? text : '').subarray(0, limit);
     this.write(bytes.length, 8);
     for (const b of bytes) this.write(b, 8);
   }

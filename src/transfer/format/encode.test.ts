@@ -177,6 +177,16 @@ describe('recipes and projects codes', () => {
     expect(answer.ok && answer.transfer.kind === 2 && answer.transfer.projects.map((p) => p.members.length)).toEqual([0, 1]);
   });
 
+  it('sends stored records with odd fields instead of failing', () => {
+    const odd = paint({ id: 'odd', name: 7 as unknown as string, maker: 'Home', range: '' });
+    const projects = [{ name: 'Odd', paintIds: 'odd' as unknown as string[] }, { name: 'Fine', paintIds: ['odd'] }];
+    const answer = decodeTransfer(encodeProjects(projects, [odd], tables).chunks, tables);
+    expect(answer.ok && answer.transfer.kind === 2 && answer.transfer.projects).toEqual([
+      { name: 'Odd', members: [] },
+      { name: 'Fine', members: [{ name: '', maker: 'Home', range: '' }] },
+    ]);
+  });
+
   it('refuses type or condition tables wider than their fields', () => {
     const wide = { ...tables, types: [...tables.types, 'Glitter', 'Flock'] };
     expect(() => encodePaints([], wide)).toThrow(

@@ -167,7 +167,7 @@ export function encodeProjects(
   let members = 0;
   let unresolved = 0;
   for (const project of projects) {
-    const found = (project.paintIds ?? []).map((id) => byId.get(id));
+    const found = (Array.isArray(project.paintIds) ? project.paintIds : []).map((id) => byId.get(id));
     const resolved = found.filter((p): p is NonNullable<typeof p> => p !== undefined);
     unresolved += found.length - resolved.length;
     const sent = resolved.slice(0, COUNT_LIMIT);

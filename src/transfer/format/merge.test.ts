@@ -141,6 +141,13 @@ describe('merging projects', () => {
     expect(mergeProjects([newer], [knight], rack, T, ids())).toEqual({ next: [newer], added: 0, updated: 0, unchanged: 1, wanted: 2 });
   });
 
+  it('passes over a stored project without a name as text', () => {
+    const nameless = project({ name: 42 as unknown as string });
+    const { next, added } = mergeProjects([nameless], [knight], rack, T, ids());
+    expect(added).toBe(1);
+    expect(next[0]).toBe(nameless);
+  });
+
   it('adds nothing to wanted when every member is owned', () => {
     const allOwned = { name: 'Owned', members: [owned] };
     expect(mergeProjects([], [allOwned], rack, T, ids()).wanted).toBe(0);

@@ -104,7 +104,8 @@ function splitMembers(project: IncomingProject, rack: readonly PaintRecord[], po
   return { paintIds, wantedPaints };
 }
 
-const nameKey = (name: string) => name.trim().toLowerCase();
+// A stored project may come from an older version or another device without a name as text.
+const nameKey = (name: unknown) => (typeof name === 'string' ? name.trim().toLowerCase() : '');
 
 /** Projects by name; an older local project takes the sender's paints and wants in place of its own. */
 export function mergeProjects(
