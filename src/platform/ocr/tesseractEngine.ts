@@ -3,6 +3,8 @@ import type { OcrAssets, OcrEngine, OcrPage, PageMode } from './types.ts';
 type TesseractWorker = import('tesseract.js').Worker;
 
 const PAGE_MODES: Record<PageMode, string> = { sparse: '11', block: '6' };
+/** A start that neither finishes nor fails (a stalled download) must not hold every later reading. */
+const START_LIMIT_MS = 30_000;
 
 /**
  * Calls `create` and gives back the page workers it built. tesseract.js builds its Web Worker before
@@ -27,7 +29,8 @@ function spawnedDuring<T>(create: () => T): { result: T; spawned: Worker[] } {
 
 /**
  * A tesseract.js worker started on the first reading and kept for the rest of the run. A worker
- * that failed to start is ended and forgotten, so the next reading tries again with a fresh one.
+ * that failed to start, or did not start in time, is ended and forgotten, so the next reading tries
+ * again with a fresh one.
  */
 export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
   let worker: Promise<TesseractWorker> | null = null;
@@ -40,8 +43,10 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
       const { workerPath, corePath, langPath } = assets();
       // A worker whose data fails to load never settles its start; its error handler is the only word of it.
       let startFailed: (reason: Error) => void = () => undefined;
+      let stall: ReturnType<typeof setTimeout> | undefined;
       const failure = new Promise<never>((_, reject) => {
         startFailed = reject;
+        stall = setTimeout(() => reject(new Error('the reader did not start in time')), START_LIMIT_MS);
       });
       const { result: created, spawned } = spawnedDuring(() => createWorker('eng', OEM.LSTM_ONLY, {
         ...(workerPath ? { workerPath, workerBlobURL: false } : {}),
@@ -59,6 +64,8 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
         // A worker whose data failed to load stays alive, idle, holding its core's memory.
         for (const stray of spawned) stray.terminate();
         throw error;
+      } finally {
+        clearTimeout(stall);
       }
     })();
     worker.catch(() => {
