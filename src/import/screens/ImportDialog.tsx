@@ -67,7 +67,15 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
 
   async function runImport() {
     setPhase('parsing');
-    const answer = await onImport(rows.map(withoutKey));
+    let answer: ImportResult;
+    try {
+      answer = await onImport(rows.map(withoutKey));
+    } catch {
+      // The table is still there to try again; nothing the user fixed is thrown away.
+      showToast(t('import.nothing'));
+      if (live.current) setPhase('review');
+      return;
+    }
     showToast(importNotice(answer, t));
     if (!live.current) return;
     setResult(answer);
