@@ -30,3 +30,13 @@ export {
   type Gains,
   type WhiteBalanceWarning,
 } from './whiteBalance.ts';
+export {
+  MAX_PHOTO_WIDTH,
+  PATCH_SIZE,
+  averageColour,
+  drawnPhotoSize,
+  medianColour,
+  patchAround,
+  tapToPixel,
+  type PixelRect,
+} from './photoSampling.ts';

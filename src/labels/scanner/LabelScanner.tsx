@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
+import { averageColour, medianColour, patchAround } from '../../colour/index.ts';
 import { camera, cameraFailureText } from '../../platform/camera/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { LiveLabelCamera } from '../camera/index.ts';
@@ -7,7 +8,7 @@ import { readLabel, recogniserAvailable, scanLog, type GuideRegion, type NoMatch
 import { createLiveRead } from './liveRead.ts';
 import { MatchList } from './MatchList.tsx';
 import { NoMatchNote } from './NoMatchNote.tsx';
-import { centreWindow, meanColour, medianColour, tapWindow } from './sampling.ts';
+import { centreWindow } from './sampling.ts';
 import { ScanPhoto, type Sample } from './ScanPhoto.tsx';
 import styles from './LabelScanner.module.css';
 
@@ -137,7 +138,7 @@ export function LabelScanner({
     const canvas = canvasRef.current;
     if (!colorTap || !canvas) return;
     try {
-      sampleAt(tapWindow(x, y, canvas.width, canvas.height), meanColour, { x, y });
+      sampleAt(patchAround(x, y, canvas.width, canvas.height), averageColour, { x, y });
     } catch (failure) {
       scanLog.failure('tap sample failed:', failure);
     }

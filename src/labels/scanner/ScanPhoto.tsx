@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type RefObject } from 'react';
-import { displaySize, tapToPicture } from './sampling.ts';
+import { drawnPhotoSize, tapToPixel } from '../../colour/index.ts';
 import styles from './LabelScanner.module.css';
 
 export interface Sample {
@@ -29,7 +29,7 @@ export function ScanPhoto({ picture, canvasRef, sample, tapping, tapLabel, onDra
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d', { willReadFrequently: true });
     if (!canvas || !context) return;
-    const size = displaySize(picture.naturalWidth || picture.width, picture.naturalHeight || picture.height);
+    const size = drawnPhotoSize(picture.naturalWidth || picture.width, picture.naturalHeight || picture.height);
     canvas.width = size.width;
     canvas.height = size.height;
     context.drawImage(picture, 0, 0, size.width, size.height);
@@ -40,7 +40,7 @@ export function ScanPhoto({ picture, canvasRef, sample, tapping, tapLabel, onDra
 
   const tap = (event: MouseEvent<HTMLCanvasElement>) => {
     const canvas = event.currentTarget;
-    const point = tapToPicture({ x: event.clientX, y: event.clientY }, canvas.getBoundingClientRect(), canvas);
+    const point = tapToPixel({ x: event.clientX, y: event.clientY }, canvas.getBoundingClientRect(), canvas);
     onTap(point.x, point.y);
   };
 

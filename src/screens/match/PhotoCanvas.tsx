@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { averageColour, canvasSize, patchAround, tapToCanvas } from './patch.ts';
+import { averageColour, drawnPhotoSize, patchAround, tapToPixel } from '../../colour/index.ts';
 import styles from './PhotoPanel.module.css';
 
 export interface Sample {
@@ -24,7 +24,7 @@ export function PhotoCanvas({ picture, drawCounter, sample, onPatch, label }: Ph
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d', { willReadFrequently: true });
     if (!canvas || !context) return;
-    const { width, height } = canvasSize(picture.naturalWidth || picture.width, picture.naturalHeight || picture.height);
+    const { width, height } = drawnPhotoSize(picture.naturalWidth || picture.width, picture.naturalHeight || picture.height);
     canvas.width = width;
     canvas.height = height;
     context.drawImage(picture, 0, 0, width, height);
@@ -36,7 +36,7 @@ export function PhotoCanvas({ picture, drawCounter, sample, onPatch, label }: Ph
     const canvas = event.currentTarget;
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return;
-    const { x, y } = tapToCanvas({ x: event.clientX, y: event.clientY }, canvas.getBoundingClientRect(), canvas);
+    const { x, y } = tapToPixel({ x: event.clientX, y: event.clientY }, canvas.getBoundingClientRect(), canvas);
     const patch = patchAround(x, y, canvas.width, canvas.height);
     const pixels = context.getImageData(patch.left, patch.top, patch.width, patch.height).data;
     onPatch({ x, y, hex: averageColour(pixels) });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { initialTargetProject, originActionFor, ownedCandidates, shoppingReasonFor } from './origin.ts';
 import { buildOwnedIndex, ownedEntry } from './ownedIndex.ts';
-import { averageColour, canvasSize, patchAround, tapToCanvas } from './patch.ts';
 import { recipeFromSuggestion } from './mixRecipe.ts';
 
 const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
@@ -18,37 +17,6 @@ const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
   ...fields,
 });
 const project = (id: string, name: string): ProjectRecord => ({ id, name, paintIds: [], updatedAt: 0 });
-
-describe('patch under a tap', () => {
-  it.each([
-    { name: 'inside', x: 100, y: 50, expected: { left: 94, top: 44, width: 12, height: 12 } },
-    { name: '3 px from the left edge starts at column 0', x: 3, y: 50, expected: { left: 0, top: 44, width: 12, height: 12 } },
-    { name: 'bottom-right corner is cut to 6 × 6', x: 200, y: 100, expected: { left: 194, top: 94, width: 6, height: 6 } },
-    { name: 'beyond the edge still reads one pixel', x: 210, y: 50, expected: { left: 204, top: 44, width: 1, height: 12 } },
-  ])('$name', ({ x, y, expected }) => {
-    expect(patchAround(x, y, 200, 100)).toEqual(expected);
-  });
-
-  it('averages each channel, rounds, ignores transparency and writes lower case', () => {
-    const rgba = [255, 0, 10, 255, 0, 255, 11, 0];
-    expect(averageColour(rgba)).toBe('#80800b');
-  });
-
-  it('maps a tap through the shown box into canvas pixels', () => {
-    expect(tapToCanvas({ x: 110, y: 70 }, { left: 10, top: 20, width: 200, height: 100 }, { width: 480, height: 240 })).toEqual({
-      x: 240,
-      y: 120,
-    });
-  });
-
-  it.each([
-    { picture: [1200, 900], canvas: { width: 480, height: 360 } },
-    { picture: [300, 2000], canvas: { width: 300, height: 2000 } },
-    { picture: [4000, 1], canvas: { width: 480, height: 1 } },
-  ])('caps only the width: $picture', ({ picture, canvas }) => {
-    expect(canvasSize(picture[0]!, picture[1]!)).toEqual(canvas);
-  });
-});
 
 describe('owned index', () => {
   it('matches maker and name whatever the range or letter case, a later entry winning', () => {
