@@ -1,22 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { reactHost } from '../../testing/reactHost.ts';
 import { ImportDialog } from './ImportDialog.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const { host, render } = reactHost();
 
 const until = async (found: () => boolean) => {
   for (let tries = 0; tries < 100 && !found(); tries += 1) await act(() => new Promise((done) => setTimeout(done, 5)));
@@ -28,7 +16,7 @@ const nameBox = () => host.querySelector<HTMLInputElement>('input[aria-label="Na
 it('an import that fails goes back to the table as the user left it', async () => {
   const showToast = vi.fn();
   const onImport = vi.fn(() => Promise.reject(new Error('store gone')));
-  act(() => root.render(<ImportDialog onImport={onImport} onClose={vi.fn()} showToast={showToast} />));
+  render(<ImportDialog onImport={onImport} onClose={vi.fn()} showToast={showToast} />);
   const input = host.querySelector<HTMLInputElement>('input[type="file"]') as HTMLInputElement;
   const file = new File(['Maker,Name\nCitadel,Abadon Black\n'], 'list.csv', { type: 'text/csv' });
   Object.defineProperty(input, 'files', { value: [file], configurable: true });

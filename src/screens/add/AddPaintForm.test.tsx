@@ -1,25 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { reactHost } from '../../testing/reactHost.ts';
 import { COLOR_TYPES, isColorType, type CatalogueEntry } from '../../catalogue/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { AddPaintForm } from './AddPaintForm.tsx';
 import type { ScanSlotProps } from './scanSlot.ts';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const { host, render } = reactHost();
 
 const button = (text: string) => {
   const found = [...host.querySelectorAll('button')].find((b) => b.textContent?.startsWith(text));
@@ -48,18 +36,16 @@ function scannerPicking(find: (candidates: readonly CatalogueEntry[]) => Catalog
 function openCollectionForm(scanner: ReturnType<typeof scannerPicking>) {
   const onSubmit = vi.fn();
   const onSaved = vi.fn();
-  act(() =>
-    root.render(
-      <AddPaintForm
-        onSubmit={onSubmit}
-        onBumpExisting={vi.fn()}
-        existing={[]}
-        allowedTypes={COLOR_TYPES}
-        onSaved={onSaved}
-        includeJapanOnly={false}
-        scanner={scanner}
-      />,
-    ),
+  render(
+    <AddPaintForm
+      onSubmit={onSubmit}
+      onBumpExisting={vi.fn()}
+      existing={[]}
+      allowedTypes={COLOR_TYPES}
+      onSaved={onSaved}
+      includeJapanOnly={false}
+      scanner={scanner}
+    />,
   );
   press('Scan a bottle');
   return { onSubmit, onSaved };

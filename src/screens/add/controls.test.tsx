@@ -1,27 +1,14 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { reactHost } from '../../testing/reactHost.ts';
 import type { CatalogueEntry } from '../../catalogue/types.ts';
 import { InlineRenameField } from './InlineRenameField.tsx';
 import { SearchablePicker } from './SearchablePicker.tsx';
 import type { PickerOption, PickerOptionInput } from './pickerOptions.ts';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const { host, render } = reactHost();
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const render = (node: React.ReactNode) => act(() => root.render(node));
 const input = () => host.querySelector('input') as HTMLInputElement;
 const optionTexts = () => [...host.querySelectorAll('[role="option"]')].map((o) => o.textContent);
 

@@ -1,20 +1,12 @@
 // @vitest-environment happy-dom
 import { act, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { reactHost } from '../../testing/reactHost.ts';
 import type { PaintRecord } from '../../store/index.ts';
 import type { UnfinishedRecipe } from './slots.ts';
 import { useRecipe, type RecipeHolder } from './useRecipe.ts';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  root = createRoot(host);
-});
-afterEach(() => act(() => root.unmount()));
+const { host, render } = reactHost();
 
 const seed: PaintRecord = {
   id: 's',
@@ -35,12 +27,10 @@ function Editor({ holder, seedPaint, onSeedUsed }: { holder: RecipeHolder; seedP
   return null;
 }
 const show = (holder: RecipeHolder, seedPaint: PaintRecord | null, onSeedUsed = vi.fn()) =>
-  act(() =>
-    root.render(
-      <StrictMode>
-        <Editor holder={holder} seedPaint={seedPaint} onSeedUsed={onSeedUsed} />
-      </StrictMode>,
-    ),
+  render(
+    <StrictMode>
+      <Editor holder={holder} seedPaint={seedPaint} onSeedUsed={onSeedUsed} />
+    </StrictMode>,
   );
 
 describe('the unfinished recipe', () => {
