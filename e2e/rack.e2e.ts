@@ -124,6 +124,24 @@ test('by touch: a hold selects and opens nothing, a finger that scrolls selects 
   }
 });
 
+test('without a finger: a right click or the menu key starts and extends the selection', async () => {
+  const { app, rack, page } = await openRack({ width: 1280, height: 800 });
+  try {
+    await rack.button('Expand all').click();
+    await rack.tile('Mephiston Red').click({ button: 'right' });
+    await rack.selectionBar.getByText('1 selected').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0, 'the right click opens nothing');
+    await rack.tile('Grim Black').focus();
+    await page.keyboard.press('Shift+F10');
+    await rack.selectionBar.getByText('2 selected').waitFor();
+    await page.keyboard.press('ContextMenu');
+    await rack.selectionBar.getByText('1 selected').waitFor();
+    assert.equal(await rack.tile('Mephiston Red').getAttribute('aria-pressed'), 'true');
+  } finally {
+    await app.close();
+  }
+});
+
 test('records without a name or maker, or with a colour that is no text, still show and open', async () => {
   const odd = [
     { id: 'n1', maker: 'Citadel', range: 'Base', hex: '#335577', type: 'Color', quantity: 1, updatedAt: 1 },

@@ -53,7 +53,14 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, onT
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onPointerCancel={cancel}
-      onContextMenu={(event) => event.preventDefault()}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        // A right click, or the menu key on a focused tile, starts selection where there is no finger to hold;
+        // a touch hold raises this menu too, and its own timer has already answered it.
+        const fromTouch = 'pointerType' in event.nativeEvent && event.nativeEvent.pointerType === 'touch';
+        if (fromTouch || hold.current || swallowClick.current) return;
+        onHold(paint);
+      }}
       onClickCapture={(event) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;
