@@ -113,7 +113,7 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
       <p className={styles.lead}>{t('shopping.groupedByMakerTap')}</p>
       <div className={styles.bigButtons}>
         <button type="button" className={styles.big} onClick={() => setOwnOpen(true)}>
-          <CameraIcon />
+          <CameraIcon width={22} height={22} />
           {t('own.doIOwnThis')}
         </button>
         <button type="button" className={styles.big} aria-pressed={findOpen} onClick={() => setFindOpen((open) => !open)}>
