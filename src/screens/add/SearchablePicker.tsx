@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useT } from '../../shell/prefs.tsx';
+import { normalizeHex } from '../../store/index.ts';
 import { makeOptionSearch, toPickerOption, type PickerOption, type PickerOptionInput } from './pickerOptions.ts';
 import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';
 import styles from './SearchablePicker.module.css';
@@ -152,6 +153,7 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => choose(option)}
               >
+                {option.paint && <span className={styles.dot} style={{ background: normalizeHex(option.paint.hex) }} aria-hidden="true" />}
                 {option.label}
               </li>
             ))
