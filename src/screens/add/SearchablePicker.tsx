@@ -20,6 +20,12 @@ export interface SearchablePickerProps {
 const FIRST_ROWS = 80;
 const MORE_ROWS = 200;
 
+function OptionDot({ option }: { option: PickerOption }) {
+  const hex = option.hex ?? option.paint?.hex;
+  if (hex === undefined) return null;
+  return <span className={styles.dot} style={{ background: normalizeHex(hex) }} aria-hidden="true" />;
+}
+
 export function SearchablePicker({ value, onChange, options, placeholder, id, 'aria-label': ariaLabel }: SearchablePickerProps) {
   const t = useT();
   const listId = useId();
@@ -153,7 +159,7 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => choose(option)}
               >
-                {option.paint && <span className={styles.dot} style={{ background: normalizeHex(option.paint.hex) }} aria-hidden="true" />}
+                <OptionDot option={option} />
                 {option.label}
               </li>
             ))

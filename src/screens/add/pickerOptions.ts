@@ -8,6 +8,8 @@ export interface PickerOption {
   paint?: CatalogueEntry;
   /** Further text the search also reads, such as a maker's other names. */
   alt?: string;
+  /** A colour shown beside the label where the option is no catalogue entry (a paint on the rack). */
+  hex?: string;
 }
 
 /** A plain string stands for an option whose value and label are that string. */

@@ -46,7 +46,7 @@ export function RecipeEditor(props: RecipeEditorProps) {
   const [scrollTo, setScrollTo] = useState<number | null>(null);
   const slotRows = useRef<(HTMLDivElement | null)[]>([]);
 
-  const options = useMemo(() => allPaints.map((paint) => ({ value: slotLabel(paint), label: slotLabel(paint) })), [allPaints]);
+  const options = useMemo(() => allPaints.map((paint) => ({ value: slotLabel(paint), label: slotLabel(paint), hex: paint.hex })), [allPaints]);
   const byId = useMemo(() => new Map(allPaints.map((paint) => [paint.id, paint])), [allPaints]);
   const mixed = mixedComponents(recipe.slots, allPaints);
   const hex = previewHex(mixed);
