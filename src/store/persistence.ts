@@ -85,10 +85,11 @@ export async function loadPreferences(store: HostStore | undefined, detected: La
   } catch {
     return { lang: detected, includeJapanOnly: false, langChosen: false };
   }
-  if (parsed === undefined || parsed === null || typeof parsed !== 'object') {
+  if (parsed === undefined || parsed === null) {
     return { lang: detected, includeJapanOnly: detected === 'ja', langChosen: false };
   }
-  const stored = parsed as Record<string, unknown>;
+  // A stored value that is not a record is read as one whose fields are all unset.
+  const stored = (typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
   return {
     lang: isLanguage(stored.lang) ? stored.lang : detected,
     includeJapanOnly: !!stored.includeJapanOnly,

@@ -151,6 +151,8 @@ describe('loading preferences', () => {
     ['unknown stored language', '{"lang":"fr","includeJapanOnly":1}', 'ja', { lang: 'ja', includeJapanOnly: true, langChosen: false }],
     ['stored choice', '{"lang":"en","langChosen":true}', 'ja', { lang: 'en', includeJapanOnly: false, langChosen: true }],
     ['unparsable text', '{oops', 'ja', { lang: 'ja', includeJapanOnly: false, langChosen: false }],
+    ['stored null, Japanese device', 'null', 'ja', { lang: 'ja', includeJapanOnly: true, langChosen: false }],
+    ['stored value that is not a record', '5', 'ja', { lang: 'ja', includeJapanOnly: false, langChosen: false }],
   ] as const)('%s', async (_, stored, detected, expected) => {
     const store = memoryStore(stored === undefined ? {} : { prefs: stored });
     expect(await loadPreferences(store, detected)).toEqual(expected);
