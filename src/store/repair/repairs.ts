@@ -28,6 +28,9 @@ const low = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCa
 const MR_HOBBY = 'Mr. Hobby / GSI Creos';
 const keptMakers = new Set((keptColourMakers as string[]).map((m) => m.toLowerCase()));
 
+// Own entries only: a paint named like an inherited member ("constructor") must not pick it up.
+const valueAt = (map: Readonly<Record<string, string>>, key: string) => (Object.hasOwn(map, key) ? map[key] : undefined);
+
 /** Runs a per-record repair over a list, keeping unchanged records as they were. */
 function mapRepair<T>(list: readonly T[], repair: (record: T) => T | null): Repaired<T> {
   let changed = false;
@@ -44,9 +47,9 @@ function mapRepair<T>(list: readonly T[], repair: (record: T) => T | null): Repa
 export function repairNamesAndRanges<T extends Named>(list: readonly T[], sources: RepairSources): Repaired<T> {
   return mapRepair(list, (record) => {
     const maker = low(record.maker);
-    const range = sources.rangeRenames[`${maker}|${low(record.range)}`];
-    let name = sources.nameFixes[`${maker}|${low(record.name)}`];
-    if (name === undefined && record.maker === MR_HOBBY) name = sources.labelAliases[low(record.name)];
+    const range = valueAt(sources.rangeRenames, `${maker}|${low(record.range)}`);
+    let name = valueAt(sources.nameFixes, `${maker}|${low(record.name)}`);
+    if (name === undefined && record.maker === MR_HOBBY) name = valueAt(sources.labelAliases, low(record.name));
     const newRange = range !== undefined && range !== record.range;
     const newName = name !== undefined && name !== record.name;
     if (!newRange && !newName) return null;
