@@ -34,6 +34,8 @@ describe('verdicts and caveats', () => {
     ['Speed Paint', 'match.caveatSpeedPaint'],
     ['Color', ''],
     ['metallic', ''],
+    ['constructor', ''],
+    ['toString', ''],
     [undefined, ''],
   ])('type %j carries caveat %j', (type, caveat) => {
     expect(caveatFor(type)).toBe(caveat);

@@ -9,7 +9,8 @@ export type Verdict = string;
 /** A message key of a caveat, or the empty text when the paint type has none. */
 export type Caveat = string;
 
-const caveatsByType: Record<string, string | undefined> = readings.caveatsByType;
+// A map, so that a type named like an object property ("constructor") finds nothing.
+const caveatsByType: ReadonlyMap<string, string> = new Map(Object.entries(readings.caveatsByType));
 
 export function verdictFor(deltaE: number): Verdict {
   return readings.verdicts.find((verdict) => deltaE < verdict.below)?.word ?? readings.beyondAll;
@@ -17,5 +18,5 @@ export function verdictFor(deltaE: number): Verdict {
 
 /** Types whose look one colour cannot capture carry a warning beside their match. */
 export function caveatFor(type: string | null | undefined): Caveat {
-  return (type && caveatsByType[type]) || '';
+  return (type && caveatsByType.get(type)) || '';
 }
