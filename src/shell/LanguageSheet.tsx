@@ -9,7 +9,7 @@ import styles from './LanguageSheet.module.css';
 export function LanguageSheet({ onClose }: { onClose: () => void }) {
   const { prefs, updatePrefs, t } = usePrefs();
   return (
-    <Overlay labelledBy="language-title" onDismiss={onClose} backdropClassName={styles.backdrop} className={styles.sheet}>
+    <Overlay labelledBy="language-title" onDismiss={onClose} shape="dialog" backdropClassName={styles.layer} className={styles.sheet}>
         <h2 id="language-title">{t('settings.language')}</h2>
         <div className={styles.languages}>
           {LANGUAGES.map((lang) => (

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { MessageKey } from '../../i18n/index.ts';
-import { Overlay } from '../../screens/overlay/index.ts';
+import { CloseButton, Overlay } from '../../screens/overlay/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { fileKind, type FileKind, type ImportFields } from '../parse/index.ts';
 import { readChosenFile } from './readChosenFile.ts';
@@ -86,7 +86,8 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
     <Overlay
       labelledBy={titleId}
       onDismiss={phase === 'review' ? undefined : onClose}
-      backdropClassName={styles.backdrop}
+      shape="sheet"
+      backdropClassName={styles.layer}
       className={phase === 'review' ? `${styles.sheet} ${styles.reviewing}` : styles.sheet}
       sheetRef={sheet}
       focusable
@@ -95,9 +96,7 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
           <h2 id={titleId} className={styles.title}>
             {titles[t.lang]}
           </h2>
-          <button type="button" className={styles.close} onClick={onClose} aria-label={t('button.back')}>
-            ✕
-          </button>
+          <CloseButton label={t('button.back')} onClick={onClose} />
         </header>
 
         {phase === 'pick' && (

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
 import { normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
-import { Overlay } from '../overlay/index.ts';
+import { CloseButton, Overlay } from '../overlay/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { InlineRenameField } from '../add/index.ts';
 import { PaintSwatch } from '../swatch/index.ts';
@@ -55,7 +55,7 @@ export function DetailSheet(props: DetailSheetProps) {
   const range = rangeLabel(paint.range || UNSORTED, t.lang);
 
   return (
-    <Overlay labelledBy={titleId} onDismiss={onClose} backdropClassName={styles.backdrop} className={styles.sheet} sheetRef={sheet} focusable>
+    <Overlay labelledBy={titleId} onDismiss={onClose} shape="sheet" sheetRef={sheet} focusable>
         <header className={styles.header}>
           <div className={styles.headings}>
             <p className={styles.origin}>
@@ -69,9 +69,7 @@ export function DetailSheet(props: DetailSheetProps) {
               )}
             </h2>
           </div>
-          <button type="button" className={styles.close} onClick={onClose} aria-label={t('button.back')}>
-            ✕
-          </button>
+          <CloseButton label={t('button.back')} onClick={onClose} />
         </header>
         <div className={styles.swatch}>
           <PaintSwatch paint={paint} untitledLabel={t('paint.untitled')} className={styles.swatchArt} />

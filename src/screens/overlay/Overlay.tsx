@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useScrollLock } from '../../shell/navigation/index.ts';
+import styles from './Overlay.module.css';
 
 export interface OverlayProps {
   /** The id of the heading that names the dialog. */
@@ -7,19 +8,24 @@ export interface OverlayProps {
   /** A tap on the backdrop or Escape; left out where the overlay must not go away that way. */
   onDismiss?: () => void;
   role?: 'dialog' | 'alertdialog';
-  backdropClassName: string | undefined;
-  className: string | undefined;
+  /** A sheet that rises from the bottom of a phone, or a small dialog centred on every screen. */
+  shape: 'sheet' | 'dialog';
+  /** Sets the custom properties that lift or size the overlay. */
+  backdropClassName?: string;
+  className?: string;
   sheetRef?: Ref<HTMLDivElement>;
   /** The sheet itself can take focus, so keyboard users start inside it. */
   focusable?: boolean;
   children: ReactNode;
 }
 
+const classes = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+
 const typing = (target: EventTarget) =>
   target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
 /** A full-window overlay over a dimmed backdrop; the page behind it does not scroll while it is open. */
-export function Overlay({ labelledBy, onDismiss, role = 'dialog', backdropClassName, className, sheetRef, focusable, children }: OverlayProps) {
+export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdropClassName, className, sheetRef, focusable, children }: OverlayProps) {
   useScrollLock();
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
@@ -33,10 +39,10 @@ export function Overlay({ labelledBy, onDismiss, role = 'dialog', backdropClassN
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
   return (
-    <div className={backdropClassName} onClick={onDismiss}>
+    <div className={classes(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)} onClick={onDismiss}>
       <div
         ref={sheetRef}
-        className={className}
+        className={classes(styles.panel, styles[shape], className)}
         role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}
@@ -46,5 +52,14 @@ export function Overlay({ labelledBy, onDismiss, role = 'dialog', backdropClassN
         {children}
       </div>
     </div>
+  );
+}
+
+/** The ✕ in an overlay's header. */
+export function CloseButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.close} onClick={onClick} aria-label={label}>
+      ✕
+    </button>
   );
 }

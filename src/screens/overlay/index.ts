@@ -1,1 +1,1 @@
-export { Overlay, type OverlayProps } from './Overlay.tsx';
+export { CloseButton, Overlay, type OverlayProps } from './Overlay.tsx';

@@ -24,7 +24,7 @@ export function DeleteConfirm({ summary, onConfirm, onKeep }: DeleteConfirmProps
       ? t.rich<ReactNode>('bulk.thatIsFromMaker', { BOTTLES: bottles, MAKER: t.maker(onlyMaker) })
       : t.rich<ReactNode>('bulk.thatIsAcrossBrands', { BOTTLES: bottles, BRANDS: summary.makers.length });
   return (
-    <Overlay labelledBy={titleId} onDismiss={onKeep} role="alertdialog" backdropClassName={styles.backdrop} className={styles.dialog}>
+    <Overlay labelledBy={titleId} onDismiss={onKeep} role="alertdialog" shape="dialog" backdropClassName={styles.confirmLayer} className={styles.dialog}>
         <h2 id={titleId} className={styles.dialogTitle}>
           {t('bulk.deleteTitle', { PAINTS: t.count('paint', summary.paints) })}
         </h2>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Overlay } from '../../screens/overlay/index.ts';
+import { CloseButton, Overlay } from '../../screens/overlay/index.ts';
 import { useBackGuard } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
@@ -37,14 +37,12 @@ export function SyncSheet({ paints, projects, onMergeResult, onClose }: SyncShee
   useBackGuard(view !== null, () => setView(null));
 
   return (
-    <Overlay labelledBy="sync-title" onDismiss={onClose} backdropClassName={styles.backdrop} className={styles.sheet}>
+    <Overlay labelledBy="sync-title" onDismiss={onClose} shape="sheet" className={styles.sheet}>
         <div className={styles.header}>
           <h2 id="sync-title" className={styles.title}>
             {t('sync.sync')}
           </h2>
-          <button type="button" className={styles.close} aria-label={t('button.back')} onClick={onClose}>
-            ✕
-          </button>
+          <CloseButton label={t('button.back')} onClick={onClose} />
         </div>
         {view === null ? (
           <Menu open={setView} />
