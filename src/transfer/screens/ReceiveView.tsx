@@ -9,6 +9,7 @@ import { collectChunk, collectingProgress, receiveTransfer, type Received } from
 import { QrScanner } from './QrScanner.tsx';
 import { CameraIcon } from '../../screens/icons/index.ts';
 import { richNode } from './rich.tsx';
+import { TransferResult } from './TransferResult.tsx';
 import styles from './Sync.module.css';
 
 interface ReceiveViewProps {
@@ -157,10 +158,12 @@ function ResultBox({ result }: { result: Received }) {
   const t = useT();
   const heading = t(result.kind === 0 ? 'sync.paintsTransferred' : result.kind === 1 ? 'sync.recipesTransferred' : 'sync.projectsTransferred');
   return (
-    <div className={styles.result} role="status">
-      <p className={styles.resultHeading}>{heading}</p>
-      <p>{t('sync.counts', { added: result.added, updated: result.updated, unchanged: result.unchanged })}</p>
-      {result.kind === 2 && result.wanted > 0 && <p>{t('sync.wantedNotOwned', { count: result.wanted })}</p>}
-    </div>
+    <TransferResult
+      heading={heading}
+      lines={[
+        t('sync.counts', { added: result.added, updated: result.updated, unchanged: result.unchanged }),
+        result.kind === 2 && result.wanted > 0 && t('sync.wantedNotOwned', { count: result.wanted }),
+      ]}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { useT } from '../../shell/prefs.tsx';
 import { hostReducer, initialHostState } from './hostState.ts';
 import { pairingCode } from './pairing.ts';
 import type { WifiViewProps } from './types.ts';
+import sheet from '../screens/Sync.module.css';
 import styles from './Wifi.module.css';
 
 /** Drawn at twice its shown size, so it stays sharp on a high-density screen. */
@@ -14,7 +15,7 @@ const PAIRING_IMAGE_WIDTH = 520;
 export function HostView(props: WifiViewProps) {
   const t = useT();
   const [bridge] = useState(desktopBridge);
-  if (!bridge) return <p className={styles.error}>{t('wifipc.onlyWindowsAppCan')}</p>;
+  if (!bridge) return <p className={sheet.error}>{t('wifipc.onlyWindowsAppCan')}</p>;
   return <Hosting bridge={bridge} {...props} />;
 }
 
@@ -60,7 +61,7 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
 
   if (state.phase === 'error') {
     return (
-      <p className={styles.error} role="alert">
+      <p className={sheet.error} role="alert">
         {state.alert}
       </p>
     );
@@ -85,7 +86,7 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
           : t(state.phase === 'connected' ? 'sync.phoneConnected' : 'sync.waitingPhone')}
       </p>
       {state.phase !== 'done' && state.alert && (
-        <p className={styles.error} role="alert">
+        <p className={sheet.error} role="alert">
           {state.alert}
         </p>
       )}

@@ -6,6 +6,8 @@ import { useT } from '../../shell/prefs.tsx';
 import { joinFailureText, joinHost, syncedCountsText } from './join.ts';
 import { readPairingCode } from './pairing.ts';
 import type { WifiViewProps } from './types.ts';
+import { TransferResult } from '../screens/TransferResult.tsx';
+import sheet from '../screens/Sync.module.css';
 import styles from './Wifi.module.css';
 
 export interface ScannerHandlers {
@@ -56,10 +58,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
 
   if (phase.kind === 'done') {
     return (
-      <div className={styles.result} role="status">
-        <p className={styles.resultHeading}>{t('wifiphone.syncedOverWiFi')}</p>
-        {phase.counts && <p>{syncedCountsText(phase.counts)}</p>}
-      </div>
+      <TransferResult heading={t('wifiphone.syncedOverWiFi')} lines={[phase.counts && syncedCountsText(phase.counts)]} />
     );
   }
 
@@ -70,7 +69,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
         {t.rich<ReactNode>('wifiphone.openHostThenPoint', { WHERE: <strong key="where">{t('sync.hostOverWiFi')}</strong> })}
       </p>
       {cameraError ? (
-        <p className={styles.error}>{cameraError}</p>
+        <p className={sheet.error}>{cameraError}</p>
       ) : (
         renderScanner({ onText: (text) => void join(text), onCameraError: setCameraError })
       )}
@@ -94,7 +93,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
             onChange={(e) => setTyped(e.target.value)}
           />
         </label>
-        <button type="submit" className={styles.primary}>
+        <button type="submit" className={sheet.primary}>
           {t('wifiphone.join')}
         </button>
       </form>
@@ -104,7 +103,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
         </p>
       )}
       {phase.kind === 'error' && (
-        <p className={styles.error} role="alert">
+        <p className={sheet.error} role="alert">
           {phase.text}
         </p>
       )}
