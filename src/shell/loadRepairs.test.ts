@@ -89,9 +89,13 @@ describe('recolouring recipes', () => {
     if (stored.recipeComponents?.[0]?.name === 'Gone') expect(list[0]).not.toHaveProperty('mixModel');
   });
 
-  it('prefers a rack paint over the catalogue entry of the same maker and name', () => {
-    const rackWhite = paint({ maker: 'A', name: 'White', hex: '#000000' });
-    const { list } = run([rackWhite, recipe({ hex: '#808080' })]);
-    expect(list[1]?.hex).toBe('#000000');
+  it.each([
+    ['with its colour', '#000000', '#000000'],
+    ['without a colour, as the grey for none', undefined, '#646464'],
+  ])('prefers a rack paint over the catalogue entry of the same maker and name: %s', (_, hex, blended) => {
+    const rackWhite = paint({ maker: 'A', name: 'White', hex });
+    const { list, recoloured } = run([rackWhite, recipe({ hex: '#808080' })]);
+    expect(list[1]).toMatchObject({ hex: blended, mixModel: 2 });
+    expect(recoloured).toBe(1);
   });
 });

@@ -18,7 +18,8 @@ const keyOf = (maker: string | undefined, name: string | undefined) => `${maker 
 export function recolourRecipes(list: readonly PaintRecord[], sources: RecolourSources): { list: PaintRecord[]; recoloured: number } {
   const outdated = (paint: PaintRecord) => paint.isRecipe && (paint.mixModel ?? 0) < sources.mixModel;
   if (!list.some(outdated)) return { list: [...list], recoloured: 0 };
-  const lookup = new Map<string, string>();
+  // A rack paint stored without a colour is still found, and blends as the grey that stands for none.
+  const lookup = new Map<string, string | undefined>();
   for (const paint of list) lookup.set(keyOf(paint.maker, paint.name), paint.hex);
   for (const entry of sources.catalogue()) {
     const key = keyOf(entry.maker, entry.name);
@@ -29,9 +30,9 @@ export function recolourRecipes(list: readonly PaintRecord[], sources: RecolourS
     if (!outdated(paint)) return paint;
     const components = Array.isArray(paint.recipeComponents) ? paint.recipeComponents : [];
     if (components.length === 0) return { ...paint, mixModel: sources.mixModel };
-    const found = components.map((c) => lookup.get(keyOf(c.maker, c.name)));
-    if (found.some((hex) => hex === undefined)) return paint;
-    const hex = sources.blend(components.map((c, i) => ({ hex: normalizeHex(found[i]), ratio: c.ratio })));
+    const keys = components.map((c) => keyOf(c.maker, c.name));
+    if (!keys.every((key) => lookup.has(key))) return paint;
+    const hex = sources.blend(components.map((c, i) => ({ hex: normalizeHex(lookup.get(keys[i]!)), ratio: c.ratio })));
     if (hex === normalizeHex(paint.hex)) return { ...paint, mixModel: sources.mixModel };
     recoloured += 1;
     return { ...paint, hex, mixModel: sources.mixModel, updatedAt: sources.now() };
