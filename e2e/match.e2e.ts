@@ -153,6 +153,26 @@ test('opened from Projects, owned rows add to the chosen project and Want record
   }
 });
 
+test('on a narrow phone the project selector fits the screen however long a project name is', async () => {
+  const projects = [
+    { id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1 },
+    { id: 'b', name: 'Blood Angels Intercessor squad with a very long name', paintIds: [], updatedAt: 1 },
+  ];
+  const app = await openApp({ viewport: { width: 360, height: 740 }, initScripts: [testHostStoreScript, seedScript({ paints: rack, projects })] });
+  try {
+    const { page } = app;
+    const match = matchPage(page);
+    await page.getByRole('button', { name: 'Projects', exact: true }).click();
+    await match.open();
+    await match.pickColour('#960C09');
+    await match.content.getByRole('combobox', { name: 'Adding to' }).selectOption({ label: projects[1]!.name });
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    assert.equal(overflow, 0, 'the page does not scroll sideways');
+  } finally {
+    await app.close();
+  }
+});
+
 test('opened from Recipes, an owned paint starts a recipe and paints not owned offer only Want', async () => {
   const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
   try {
