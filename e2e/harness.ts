@@ -111,3 +111,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: false });
 }
+
+/** How far the page would scroll sideways; a layout that fits the window gives 0. */
+export const sidewaysOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);

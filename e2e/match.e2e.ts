@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
-import { openApp, screenshot } from './harness.ts';
+import { openApp, screenshot, sidewaysOverflow } from './harness.ts';
 import { matchPage } from './pages/match.ts';
 import { seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
 
@@ -166,8 +166,7 @@ test('on a narrow phone the project selector fits the screen however long a proj
     await match.open();
     await match.pickColour('#960C09');
     await match.content.getByRole('combobox', { name: 'Adding to' }).selectOption({ label: projects[1]!.name });
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-    assert.equal(overflow, 0, 'the page does not scroll sideways');
+    assert.equal(await sidewaysOverflow(page), 0, 'the page does not scroll sideways');
   } finally {
     await app.close();
   }

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from './harness.ts';
+import { openApp, screenshot, sidewaysOverflow } from './harness.ts';
 import { projectsPage } from './pages/projects.ts';
 import { seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
 
@@ -39,6 +39,7 @@ for (const viewport of [
       assert.equal(shopping.length, 1);
       assert.deepEqual(shopping[0].reasons, ['for Dragon']);
       assert.equal(shopping[0].name, 'Retributor Armour');
+      assert.equal(await sidewaysOverflow(page), 0, 'the swatches fit the window');
       await screenshot(page, `projects-open-${viewport.width}`);
 
       // The open project and its picker live in the root.
