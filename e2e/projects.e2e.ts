@@ -138,3 +138,26 @@ test('a project stored without its list of paints opens and links the paint it w
     await app.close();
   }
 });
+
+test('in Japanese on a narrow phone, a candidate maker name stays on one line', async () => {
+  const projects = [{ id: 'pr1', name: 'Dragon', paintIds: [], updatedAt: 1 }];
+  const prefs = { lang: 'ja', includeJapanOnly: true, langChosen: true };
+  const app = await openApp({ viewport: { width: 360, height: 740 }, initScripts: [testHostStoreScript, seedScript({ paints: rack, projects, prefs })] });
+  try {
+    const { page } = app;
+    const content = page.locator('[data-view="projects"]');
+    await page.getByRole('button', { name: 'プロジェクト', exact: true }).click();
+    await content.getByRole('button', { name: /Dragon/ }).click();
+    await content.getByRole('button', { name: '塗料を追加' }).click();
+    await content.getByRole('searchbox').fill('xf-7 flat red');
+    const maker = content.getByRole('button', { name: /^XF-7 Flat Red/ }).getByText('タミヤ', { exact: true });
+    const lines = await maker.evaluate((span) => {
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.equal(lines, 1);
+  } finally {
+    await app.close();
+  }
+});
