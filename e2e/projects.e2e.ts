@@ -80,7 +80,10 @@ test('a bought wanted paint turns into an owned member, and the armed delete rem
     status: 'finished',
     updatedAt: 1,
   };
-  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack, projects: [project] })] });
+  const app = await openApp({
+    viewport: { width: 360, height: 740 },
+    initScripts: [testHostStoreScript, seedScript({ paints: rack, projects: [project] })],
+  });
   try {
     const { page } = app;
     const projects = projectsPage(page);
@@ -107,6 +110,12 @@ test('a bought wanted paint turns into an owned member, and the armed delete rem
     await remove.click();
     const armed = projects.content.getByRole('button', { name: 'Tap again to delete this project' });
     await armed.waitFor();
+    const titleLines = await projects.content.getByRole('heading', { name: 'Grey Knight' }).evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.ok(titleLines <= 2, `the armed button leaves the title its words whole (${titleLines} lines)`);
     await projects.content.getByRole('heading', { name: 'Grey Knight' }).click();
     await remove.waitFor();
     await remove.click();
