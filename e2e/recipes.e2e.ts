@@ -38,6 +38,8 @@ for (const viewport of [
       await recipes.save();
       assert.equal(await recipes.status(), 'Give the recipe a name first.');
       await recipes.name('Storm Grey');
+      // Naming it answers the refusal, so the refusal goes.
+      assert.equal(await recipes.content.getByRole('alert').count(), 0);
       await screenshot(page, `recipe-editor-${viewport.width}`);
       await recipes.save();
       await page.getByText('Saved Storm Grey to your recipe shelf').waitFor();

@@ -17,6 +17,7 @@ import {
   saveRefusal,
   slotLabel,
   typeInSlot,
+  type UnfinishedRecipe,
 } from './slots.ts';
 import { SlotRow } from './SlotRow.tsx';
 import { useRecipe, type RecipeHolder } from './useRecipe.ts';
@@ -33,14 +34,16 @@ export interface RecipeEditorProps {
   onSeedUsed: () => void;
 }
 
-type Status = 'needName' | 'needTwo' | { taken: string } | null;
+type Refusal = 'needName' | 'needTwo' | { taken: string };
 
 export function RecipeEditor(props: RecipeEditorProps) {
   const { allPaints, onSave, onSaved } = props;
   const t = useT();
   const placedText = useCallback((paint: PaintRecord) => `${paint.name} — ${t.maker(paint.maker)}`, [t]);
   const { recipe, setName, setSlots, reset } = useRecipe(props.recipeHolder, props.seedPaint, placedText, props.onSeedUsed);
-  const [status, setStatus] = useState<Status>(null);
+  // A refusal speaks of the recipe it refused: any change to the recipe takes it away.
+  const [refused, setRefused] = useState<{ refusal: Refusal; recipe: UnfinishedRecipe } | null>(null);
+  const status = refused?.recipe === recipe ? refused.refusal : null;
   const [discardArmed, setDiscardArmed] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [scrollTo, setScrollTo] = useState<number | null>(null);
@@ -78,9 +81,9 @@ export function RecipeEditor(props: RecipeEditorProps) {
 
   const save = () => {
     const refusal = saveRefusal(recipe.name, mixed);
-    if (refusal) return setStatus(refusal);
+    if (refusal) return setRefused({ refusal, recipe });
     const answer = onSave(recipeRecord(recipe.name, mixed));
-    if (answer.dupe) return setStatus({ taken: recipe.name.trim() });
+    if (answer.dupe) return setRefused({ refusal: { taken: recipe.name.trim() }, recipe });
     onSaved(recipe.name.trim());
   };
   const statusText =
@@ -155,7 +158,6 @@ export function RecipeEditor(props: RecipeEditorProps) {
             onClick={() => {
               if (!discardArmed) return setDiscardArmed(true);
               reset();
-              setStatus(null);
               setDiscardArmed(false);
             }}
           >
