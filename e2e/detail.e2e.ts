@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from './harness.ts';
+import { openApp, screenshot, textLines } from './harness.ts';
 import { DetailSheetPage } from './pages/detail.ts';
 import { RackPage, sampleLists } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
@@ -155,6 +155,26 @@ test('a recipe shows its breakdown and can be renamed', async () => {
     await sheet.sheet.getByText('#4B2A4F').waitFor();
     await sheet.button('Rename Dusk Purple').waitFor();
     await screenshot(page, 'detail-recipe');
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Japanese on a phone the project picker keeps "Cancel" on one line', async () => {
+  const prefs = { lang: 'ja', includeJapanOnly: false, langChosen: true };
+  const app = await openApp({
+    viewport: { width: 360, height: 740 },
+    initScripts: [testHostStoreScript, seedScript({ ...sampleLists, prefs })],
+  });
+  try {
+    const { page } = app;
+    await page.getByRole('searchbox').fill('Mephiston Red');
+    await new RackPage(page).tile('Mephiston Red').click();
+    const sheet = new DetailSheetPage(page);
+    await sheet.button('プロジェクトに追加').click();
+    const cancel = sheet.button('キャンセル');
+    await cancel.waitFor();
+    assert.equal(await textLines(cancel), 1);
   } finally {
     await app.close();
   }

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 // DIST_DIR lets several builds be tested side by side.
 const defaultDistDir = resolve(process.env.DIST_DIR ?? 'dist');
@@ -115,3 +115,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** How far the page would scroll sideways; a layout that fits the window gives 0. */
 export const sidewaysOverflow = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+/** How many lines the text inside an element is set on. */
+export function textLines(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+}
