@@ -102,6 +102,44 @@ test('a long press selects without opening the sheet; then taps select; the bar 
   }
 });
 
+test('on a phone the selection bar shows its project choice unclipped and inside the bar', async () => {
+  const projects = [...sampleLists.projects, { id: 'p2', name: 'A project with a name far too long for a phone', paintIds: [], updatedAt: 1 }];
+  const cases = [
+    { lang: 'en', expand: 'Expand all', choice: 'Add to project…' },
+    { lang: 'ja', expand: 'すべて開く', choice: 'プロジェクトに追加…' },
+  ];
+  for (const { lang, expand, choice } of cases) {
+    const prefs = { lang, includeJapanOnly: false, langChosen: true };
+    const app = await openApp({
+      viewport: { width: 360, height: 740 },
+      initScripts: [testHostStoreScript, seedScript({ ...sampleLists, projects, prefs })],
+    });
+    try {
+      const rack = new RackPage(app.page);
+      await rack.button(expand).click();
+      await rack.longPress('Mephiston Red');
+      const select = rack.choice(choice);
+      await select.waitFor();
+      // The width the choice takes when it may grow to fit its first option.
+      const [needed, given] = await select.evaluate((element: HTMLSelectElement) => {
+        const alone = element.cloneNode(false) as HTMLSelectElement;
+        alone.append(new Option(element.options[0]?.text ?? ''));
+        alone.style.cssText = 'position:absolute;width:max-content;max-width:none;flex:none';
+        element.parentElement?.append(alone);
+        const width = alone.getBoundingClientRect().width;
+        alone.remove();
+        return [width, element.getBoundingClientRect().width];
+      });
+      assert.ok(given >= needed, `${lang}: ${given}px for a choice that needs ${needed}px`);
+      const right = (box: { x: number; width: number } | null) => (box ? box.x + box.width : NaN);
+      const barRight = right(await select.locator('xpath=..').boundingBox());
+      assert.ok(right(await select.boundingBox()) <= barRight, `${lang}: the choice reaches past the bar`);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
 test('by touch: a hold selects and opens nothing, a finger that scrolls selects nothing', async () => {
   const { app, rack, page } = await openRack({ width: 360, height: 800 });
   try {
