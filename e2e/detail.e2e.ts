@@ -179,3 +179,26 @@ test('in Japanese on a phone the project picker keeps "Cancel" on one line', asy
     await app.close();
   }
 });
+
+test('a record stored without a name can be given one', async () => {
+  const nameless = { id: 'n1', maker: 'Citadel', range: 'Base', hex: '#335577', type: 'Color', quantity: 1, updatedAt: 1 };
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ ...sampleLists, paints: [nameless] })] });
+  try {
+    const rack = new RackPage(app.page);
+    await rack.button('Expand all').click();
+    await rack.tile('Untitled').click();
+    const sheet = new DetailSheetPage(app.page);
+    const pencil = sheet.button(/^Rename/);
+    await pencil.click();
+    await app.page.keyboard.press('Escape');
+    await pencil.waitFor();
+    await pencil.click();
+    await sheet.sheet.getByRole('textbox').fill(' Deep Blue ');
+    await app.page.keyboard.press('Enter');
+    await sheet.title.getByText('Deep Blue').waitFor();
+    const [stored] = await rack.stored<StoredPaint[]>('paints');
+    assert.equal(stored?.name, 'Deep Blue');
+  } finally {
+    await app.close();
+  }
+});

@@ -53,6 +53,8 @@ export function DetailSheet(props: DetailSheetProps) {
 
   const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleChanges(list));
   const range = rangeLabel(paint.range || UNSORTED, t.lang);
+  // A record from another device or an older version may carry no name, or not a text.
+  const name = typeof paint.name === 'string' ? paint.name : '';
 
   return (
     <Overlay labelledBy={titleId} onDismiss={onClose} shape="sheet" sheetRef={sheet} focusable>
@@ -63,9 +65,9 @@ export function DetailSheet(props: DetailSheetProps) {
             </p>
             <h2 id={titleId} className={styles.title}>
               {isRenamable(paint) ? (
-                <InlineRenameField value={paint.name} onSave={(name) => onUpdate(paint.id, { name })} />
+                <InlineRenameField value={name} onSave={(text) => onUpdate(paint.id, { name: text })} />
               ) : (
-                paint.name
+                name
               )}
             </h2>
           </div>
