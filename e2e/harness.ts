@@ -124,3 +124,16 @@ export function textLines(locator: Locator): Promise<number> {
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   });
 }
+
+/** The width a drop-down has, and the width it would take to show its chosen option whole. */
+export function choiceWidths(locator: Locator): Promise<{ given: number; needed: number }> {
+  return locator.evaluate((element: HTMLSelectElement) => {
+    const alone = element.cloneNode(false) as HTMLSelectElement;
+    alone.append(new Option(element.selectedOptions[0]?.text ?? ''));
+    alone.style.cssText = 'position:absolute;width:max-content;max-width:none;flex:none';
+    element.parentElement?.append(alone);
+    const needed = alone.getBoundingClientRect().width;
+    alone.remove();
+    return { given: element.getBoundingClientRect().width, needed };
+  });
+}

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from './harness.ts';
+import { choiceWidths, openApp, screenshot } from './harness.ts';
 import { sampleLists, RackPage } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
 
@@ -120,16 +120,7 @@ test('on a phone the selection bar shows its project choice unclipped and inside
       await rack.longPress('Mephiston Red');
       const select = rack.choice(choice);
       await select.waitFor();
-      // The width the choice takes when it may grow to fit its first option.
-      const [needed, given] = await select.evaluate((element: HTMLSelectElement) => {
-        const alone = element.cloneNode(false) as HTMLSelectElement;
-        alone.append(new Option(element.options[0]?.text ?? ''));
-        alone.style.cssText = 'position:absolute;width:max-content;max-width:none;flex:none';
-        element.parentElement?.append(alone);
-        const width = alone.getBoundingClientRect().width;
-        alone.remove();
-        return [width, element.getBoundingClientRect().width];
-      });
+      const { given, needed } = await choiceWidths(select);
       assert.ok(given >= needed, `${lang}: ${given}px for a choice that needs ${needed}px`);
       const right = (box: { x: number; width: number } | null) => (box ? box.x + box.width : NaN);
       const barRight = right(await select.locator('xpath=..').boundingBox());
@@ -137,6 +128,24 @@ test('on a phone the selection bar shows its project choice unclipped and inside
     } finally {
       await app.close();
     }
+  }
+});
+
+test('on a wide screen in Japanese a chosen brand shows whole in its drop-down', async () => {
+  const prefs = { lang: 'ja', includeJapanOnly: false, langChosen: true };
+  const app = await openApp({
+    viewport: { width: 1280, height: 800 },
+    initScripts: [testHostStoreScript, seedScript({ ...sampleLists, prefs })],
+  });
+  try {
+    const rack = new RackPage(app.page);
+    await rack.button('絞り込み').click();
+    const brand = rack.choice('すべてのメーカー');
+    await brand.selectOption('Citadel');
+    const { given, needed } = await choiceWidths(brand);
+    assert.ok(given >= needed, `${given}px for a brand that needs ${needed}px`);
+  } finally {
+    await app.close();
   }
 });
 
