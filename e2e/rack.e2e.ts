@@ -131,21 +131,24 @@ test('on a phone the selection bar shows its project choice unclipped and inside
   }
 });
 
-test('on a wide screen in Japanese a chosen brand shows whole in its drop-down', async () => {
-  const prefs = { lang: 'ja', includeJapanOnly: false, langChosen: true };
-  const app = await openApp({
-    viewport: { width: 1280, height: 800 },
-    initScripts: [testHostStoreScript, seedScript({ ...sampleLists, prefs })],
-  });
-  try {
-    const rack = new RackPage(app.page);
-    await rack.button('絞り込み').click();
-    const brand = rack.choice('すべてのメーカー');
-    await brand.selectOption('Citadel');
-    const { given, needed } = await choiceWidths(brand);
-    assert.ok(given >= needed, `${given}px for a brand that needs ${needed}px`);
-  } finally {
-    await app.close();
+test('a chosen brand shows whole in its drop-down, on a phone and on a wide screen', async () => {
+  const cases = [
+    { lang: 'en', viewport: { width: 360, height: 740 }, filters: 'Filters', allBrands: 'All brands', brand: 'The Army Painter' },
+    { lang: 'ja', viewport: { width: 1280, height: 800 }, filters: '絞り込み', allBrands: 'すべてのメーカー', brand: 'Citadel' },
+  ];
+  for (const { lang, viewport, filters, allBrands, brand } of cases) {
+    const prefs = { lang, includeJapanOnly: false, langChosen: true };
+    const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({ ...sampleLists, prefs })] });
+    try {
+      const rack = new RackPage(app.page);
+      await rack.button(filters).click();
+      const choice = rack.choice(allBrands);
+      await choice.selectOption(brand);
+      const { given, needed } = await choiceWidths(choice);
+      assert.ok(given >= needed, `${lang} at ${viewport.width}px: ${given}px for a brand that needs ${needed}px`);
+    } finally {
+      await app.close();
+    }
   }
 });
 
