@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, sidewaysOverflow } from './harness.ts';
+import { openApp, screenshot, sidewaysOverflow, textLines } from './harness.ts';
 import { projectsPage } from './pages/projects.ts';
 import { seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
 
@@ -110,11 +110,7 @@ test('a bought wanted paint turns into an owned member, and the armed delete rem
     await remove.click();
     const armed = projects.content.getByRole('button', { name: 'Tap again to delete this project' });
     await armed.waitFor();
-    const titleLines = await projects.content.getByRole('heading', { name: 'Grey Knight' }).evaluate((heading) => {
-      const range = document.createRange();
-      range.selectNodeContents(heading);
-      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-    });
+    const titleLines = await textLines(projects.content.getByRole('heading', { name: 'Grey Knight' }));
     assert.ok(titleLines <= 2, `the armed button leaves the title its words whole (${titleLines} lines)`);
     await projects.content.getByRole('heading', { name: 'Grey Knight' }).click();
     await remove.waitFor();
@@ -160,12 +156,7 @@ test('in Japanese on a narrow phone, a candidate maker name stays on one line', 
     await content.getByRole('button', { name: '塗料を追加' }).click();
     await content.getByRole('searchbox').fill('xf-7 flat red');
     const maker = content.getByRole('button', { name: /^XF-7 Flat Red/ }).getByText('タミヤ', { exact: true });
-    const lines = await maker.evaluate((span) => {
-      const range = document.createRange();
-      range.selectNodeContents(span);
-      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-    });
-    assert.equal(lines, 1);
+    assert.equal(await textLines(maker), 1);
   } finally {
     await app.close();
   }
