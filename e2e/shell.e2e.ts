@@ -5,7 +5,7 @@ import { seedScript, testHostStoreScript } from './testStore.ts';
 
 const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
 
-test('shows "Opening the palette…" until the stored lists arrive, then the rack', async () => {
+test('shows "Opening the palette…" until the stored lists arrive, then the rack; Sync and Import wait for them', async () => {
   const app = await openApp({
     initScripts: [
       'window.__holdReads = true;',
@@ -16,9 +16,12 @@ test('shows "Opening the palette…" until the stored lists arrive, then the rac
   try {
     const { page } = app;
     await page.getByText('Opening the palette…').waitFor();
+    // An import or a received collection merged into the not yet loaded (empty) rack would replace the stored one.
+    for (const name of ['Sync', 'Import']) assert.equal(await page.getByRole('button', { name }).isDisabled(), true, name);
     await page.evaluate(() => (window as unknown as { __releaseReads: () => void }).__releaseReads());
     await page.getByText('Opening the palette…').waitFor({ state: 'detached' });
     assert.equal(await page.locator('header').getByText('1', { exact: true }).count(), 1, 'the header counts one entry');
+    for (const name of ['Sync', 'Import']) assert.equal(await page.getByRole('button', { name }).isEnabled(), true, name);
   } finally {
     await app.close();
   }

@@ -27,11 +27,18 @@ export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {
           <DropperIcon width={22} height={22} /> {t('match.matchColor')}
         </button>
       </div>
+      {/* Both write lists built on what is loaded: before the stored ones arrive, they would write over them. */}
       <div className={styles.smallActions}>
-        <button type="button" className={styles.small} aria-pressed={state.syncMenuOpen} onClick={() => app.setSyncMenuOpen(true)}>
+        <button
+          type="button"
+          className={styles.small}
+          aria-pressed={state.syncMenuOpen}
+          disabled={!state.loaded}
+          onClick={() => app.setSyncMenuOpen(true)}
+        >
           <SyncIcon width={18} height={18} /> {t('sync.sync')}
         </button>
-        <button type="button" className={styles.small} onClick={app.openImport}>
+        <button type="button" className={styles.small} disabled={!state.loaded} onClick={app.openImport}>
           <ImportIcon width={18} height={18} /> {t('button.import')}
         </button>
       </div>
