@@ -11,12 +11,15 @@ const catalogue: CatalogueEntry[] = [
   { maker: 'AK', name: 'Shifty', hex: '#333333', type: 'Metallic', range: 'Shift', shift: ['#111111', '#222222'], colorShift: true },
 ];
 
-function testStore(options: { failWrites?: boolean; recolour?: AppStoreDeps['recolour'] } = {}) {
+function testStore(options: { failWrites?: boolean; failReadsOf?: string[]; recolour?: AppStoreDeps['recolour'] } = {}) {
   const data = new Map<string, string>();
   const written: string[] = [];
   const host: HostStore & { fail: boolean } = {
     fail: !!options.failWrites,
-    get: async (key) => (data.has(key) ? { value: data.get(key) as string } : null),
+    get: async (key) => {
+      if (options.failReadsOf?.includes(key)) throw new Error('unreachable');
+      return data.has(key) ? { value: data.get(key) as string } : null;
+    },
     set: async (key, text) => {
       if (host.fail) throw new Error('refused');
       data.set(key, text);
@@ -296,6 +299,20 @@ describe('storage and root state', () => {
     expect(app.getState()).toMatchObject({ loaded: true, projects: [], shopping: [] });
     expect(app.getState().paints).toHaveLength(1);
     expect(data.get('projectsbackup')).toBe('broken');
+  });
+
+  it('never writes over a list the store failed to hand over at start, and says the change is not saved', async () => {
+    const { app, data, stored } = testStore({ failReadsOf: ['paints'] });
+    const rack = JSON.stringify([{ id: 'x', ...paint('Only copy'), quantity: 1, updatedAt: 1 }]);
+    data.set('paints', rack);
+    await app.load();
+    app.addPaint(paint('New'));
+    app.addToShopping(paint('Wanted'));
+    await app.settled();
+    expect(data.get('paints')).toBe(rack);
+    expect(stored('shopping')).toHaveLength(1);
+    expect(app.getState().paints.map((p) => p.name)).toEqual(['New']);
+    expect(app.getState().saveFailed).toBe(true);
   });
 
   it('writes recoloured recipes at start and reports how many, without touching the save warning', async () => {

@@ -58,8 +58,16 @@ export function createAppStore(deps: AppStoreDeps) {
     for (const listener of listeners) listener();
   };
 
+  // A list the store failed to hand over at start may still be stored whole: writing the empty
+  // stand-in over it would lose it, so its changes stay in memory and the storage warning stays up.
+  const unreadable = new Set<ListKey>();
+  const unsaved = new Set<ListKey>();
+
   const writeList = (key: ListKey) => {
-    void writes.write(key, state[key]).then((ok) => set({ saveFailed: !ok }));
+    if (unreadable.has(key)) {
+      unsaved.add(key);
+      set({ saveFailed: true });
+    } else void writes.write(key, state[key]).then((ok) => set({ saveFailed: !ok || unsaved.size > 0 }));
   };
 
   /** Replaces the lists first, then issues the writes, so later events already see the change. */
@@ -76,10 +84,12 @@ export function createAppStore(deps: AppStoreDeps) {
     /** Loads the three lists; `onRecoloured` hears how many recipes took the current blend's colour. */
     async load(onRecoloured?: (count: number) => void) {
       const store = deps.storage();
+      const load = <T>(key: ListKey, repair?: Repair<T>) =>
+        loadList(store, key, repair, (list) => writes.write(key, list), () => unreadable.add(key));
       const [stored, projects, shopping] = await Promise.all([
-        loadList(store, 'paints', deps.repairs?.paints, (list) => writes.write('paints', list)),
-        loadList(store, 'projects', deps.repairs?.projects, (list) => writes.write('projects', list)),
-        loadList(store, 'shopping', deps.repairs?.shopping, (list) => writes.write('shopping', list)),
+        load('paints', deps.repairs?.paints),
+        load('projects', deps.repairs?.projects),
+        load('shopping', deps.repairs?.shopping),
       ]);
       const { list: paints, recoloured } = deps.recolour?.(stored) ?? { list: stored, recoloured: 0 };
       set({ paints, projects, shopping, loaded: true });

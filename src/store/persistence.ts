@@ -25,17 +25,21 @@ async function keepBackup(store: HostStore, key: string, text: string): Promise<
  * Loads one list; never fails. Text that is not a JSON array loads as empty after being kept
  * under the backup key, so the next write cannot destroy the user's only copy. A repaired list is
  * written back silently, through `writeBack` so it can queue behind the caller's other writes.
+ * A store that fails to answer also gives an empty list, and `onReadFailed` hears of it: the
+ * stored text may be intact, and only the caller can keep later writes from replacing it.
  */
 export async function loadList<T>(
   store: HostStore | undefined,
   key: ListKey,
   repair?: Repair<T>,
   writeBack: (list: T[]) => Promise<unknown> = (list) => writeValue(store, key, list),
+  onReadFailed?: () => void,
 ): Promise<T[]> {
   let text: string | undefined;
   try {
     text = await readText(store, key);
   } catch {
+    onReadFailed?.();
     return [];
   }
   if (text === undefined || !store) return [];

@@ -131,8 +131,12 @@ describe('loading lists', () => {
 
   it('answers empty when the store fails or is absent', async () => {
     const failing: HostStore = { get: () => Promise.reject(new Error('x')), set: () => Promise.reject(new Error('x')) };
-    expect(await loadList(failing, 'projects')).toEqual([]);
-    expect(await loadList(undefined, 'projects')).toEqual([]);
+    const heard: string[] = [];
+    const hear = (what: string) => () => heard.push(what);
+    expect(await loadList(failing, 'projects', undefined, undefined, hear('failing'))).toEqual([]);
+    expect(await loadList(undefined, 'projects', undefined, undefined, hear('absent'))).toEqual([]);
+    expect(await loadList(memoryStore({}), 'projects', undefined, undefined, hear('nothing stored'))).toEqual([]);
+    expect(heard).toEqual(['failing', 'absent']);
   });
 
   it('writes a repaired list back', async () => {
