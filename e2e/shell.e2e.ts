@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
+import { readStored, seedScript, testHostStoreScript } from './testStore.ts';
 
 const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
 
@@ -85,6 +85,25 @@ test('switches language at once and keeps it across a reload', async () => {
     await page.reload();
     await page.getByRole('button', { name: 'コレクション' }).waitFor();
     await screenshot(page, 'shell-desktop-ja');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a language picked before the stored preferences arrive is kept, and keeps the stored Japan-only choice', async () => {
+  const app = await openApp({
+    initScripts: ['window.__holdReads = true;', testHostStoreScript, seedScript({ prefs: { lang: 'en', includeJapanOnly: true, langChosen: false } })],
+  });
+  try {
+    const { page } = app;
+    await page.getByText('Opening the palette…').waitFor();
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: '日本語' }).click();
+    await page.evaluate(() => (window as unknown as { __releaseReads: () => void }).__releaseReads());
+    await page.getByText('パレットを開いています…').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('checkbox', { name: '日本限定の塗料を含める' }).isChecked(), true);
+    assert.equal(await page.getByRole('heading', { name: 'ペイント一覧' }).count(), 1);
+    assert.deepEqual(await readStored(page, 'prefs'), { lang: 'ja', includeJapanOnly: true, langChosen: true });
   } finally {
     await app.close();
   }

@@ -28,13 +28,20 @@ const deviceLanguages = () => {
 export function PrefsProvider({ children }: { children: ReactNode }) {
   const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
   const current = useRef(prefs);
+  // Changes made before the stored preferences arrive: written then, merged over them, since
+  // writing them over the start-up values would replace the stored fields they did not touch.
+  const early = useRef<Partial<Preferences> | null>({});
 
   useEffect(() => {
     let live = true;
     void loadPreferences(hostStore(), detectLanguage(deviceLanguages())).then((loaded) => {
       if (!live) return;
-      current.current = loaded;
-      setPrefs(loaded);
+      const changes = early.current ?? {};
+      early.current = null;
+      const merged = { ...loaded, ...changes };
+      current.current = merged;
+      setPrefs(merged);
+      if (Object.keys(changes).length > 0) void writeValue(hostStore(), 'prefs', merged);
     });
     return () => void (live = false);
   }, []);
@@ -43,7 +50,8 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
     const next = { ...current.current, ...changes };
     current.current = next;
     setPrefs(next);
-    void writeValue(hostStore(), 'prefs', next);
+    if (early.current) Object.assign(early.current, changes);
+    else void writeValue(hostStore(), 'prefs', next);
   }, []);
 
   const t = useMemo(() => makeTranslator(prefs.lang), [prefs.lang]);
