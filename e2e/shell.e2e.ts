@@ -126,6 +126,24 @@ test('the back action closes the latest view first, then returns to Collection',
   }
 });
 
+test('back on Match leaves it at once, also when a form or the recipe editor was left open under it', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
+    for (const [tab, open] of [['Specialty', 'Add a specialty item'], ['Recipes', 'Create a recipe']]) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByRole('button', { name: open }).click();
+      await page.getByRole('button', { name: 'Match a color' }).click();
+      await page.locator('[data-view="match"]').waitFor({ state: 'attached' });
+      await page.goBack();
+      await page.locator('[data-view="collection"]').waitFor({ state: 'attached', timeout: 3000 });
+    }
+  } finally {
+    await app.close();
+  }
+});
+
 test('tapping the tab that is showing starts its screen afresh', async () => {
   const app = await openApp();
   try {

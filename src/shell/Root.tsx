@@ -50,8 +50,9 @@ export function Root({ app }: { app: AppStore }) {
 
   useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
   useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');
-  useBackGuard(state.specialtyFormOpen, app.closeSpecialtyForm, 'root');
-  useBackGuard(state.recipeEditorOpen, app.hideRecipeEditor, 'root');
+  // "Match a color" leaves the form and the editor open but out of sight: back then leaves Match.
+  useBackGuard(state.specialtyFormOpen && state.view === 'specialty', app.closeSpecialtyForm, 'root');
+  useBackGuard(state.recipeEditorOpen && state.view === 'recipes', app.hideRecipeEditor, 'root');
   useBackGuard(state.view !== 'collection', app.backToCollection, 'root');
 
   return (
