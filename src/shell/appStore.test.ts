@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from '../catalogue/types.ts';
 import type { HostStore, PaintRecord } from '../store/index.ts';
 import { createAppStore, type AppStoreDeps } from './appStore.ts';
+import { recolourWithCurrentBlend } from './loadRepairs.ts';
 
 const catalogue: CatalogueEntry[] = [
   { maker: 'Vallejo', name: '70.919 Cold White', hex: '#F4F6F2', type: 'Color', range: 'Model Color' },
@@ -326,6 +327,14 @@ describe('storage and root state', () => {
     await app.settled();
     expect(heard).toEqual([1]);
     expect(app.getState()).toMatchObject({ saveFailed: false, paints: [{ hex: '#BCBCBC' }] });
+  });
+
+  it('still opens, with the rack as stored, when a damaged recipe cannot be recoloured', async () => {
+    const { app, data } = testStore({ recolour: (paints) => recolourWithCurrentBlend(paints, () => 5) });
+    const damaged = { id: 'r', ...paint('Mix'), isRecipe: true, recipeComponents: [null], quantity: 1, updatedAt: 1 };
+    data.set('paints', JSON.stringify([damaged]));
+    await app.load();
+    expect(app.getState()).toMatchObject({ loaded: true, paints: [damaged] });
   });
 
   it('hides a toast 2,200 ms after the first of two equal texts', () => {
