@@ -78,15 +78,6 @@ export function createAppStore(deps: AppStoreDeps) {
     return result.answer;
   }
 
-  /** A recipe too damaged to blend must not keep the app from opening: the rack then stays as stored. */
-  const recolourSafely = (paints: PaintRecord[]) => {
-    try {
-      return deps.recolour?.(paints) ?? { list: paints, recoloured: 0 };
-    } catch {
-      return { list: paints, recoloured: 0 };
-    }
-  };
-
   const closeOverlaysForNavigation = { openPaint: null, specialtyFormOpen: false, recipeEditorOpen: false } as const;
 
   const actions = {
@@ -100,7 +91,7 @@ export function createAppStore(deps: AppStoreDeps) {
         load('projects', deps.repairs?.projects),
         load('shopping', deps.repairs?.shopping),
       ]);
-      const { list: paints, recoloured } = recolourSafely(stored);
+      const { list: paints, recoloured } = deps.recolour?.(stored) ?? { list: stored, recoloured: 0 };
       set({ paints, projects, shopping, loaded: true });
       // Only a changed colour is worth a write and a word; a recipe that merely learned its
       // model number reaches storage with the next change.

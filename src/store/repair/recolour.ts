@@ -13,7 +13,8 @@ const keyOf = (maker: string | undefined, name: string | undefined) => `${maker 
 
 /**
  * Recolours recipes blended by an older mixing model. A recipe with a component that can be found
- * nowhere keeps its colour and its old model, to be tried again at the next start.
+ * nowhere, or one too damaged to name a paint, keeps its colour and its old model, to be tried
+ * again at the next start.
  */
 export function recolourRecipes(list: readonly PaintRecord[], sources: RecolourSources): { list: PaintRecord[]; recoloured: number } {
   const outdated = (paint: PaintRecord) => paint.isRecipe && (paint.mixModel ?? 0) < sources.mixModel;
@@ -30,6 +31,7 @@ export function recolourRecipes(list: readonly PaintRecord[], sources: RecolourS
     if (!outdated(paint)) return paint;
     const components = Array.isArray(paint.recipeComponents) ? paint.recipeComponents : [];
     if (components.length === 0) return { ...paint, mixModel: sources.mixModel };
+    if (!components.every((c) => typeof c === 'object' && c !== null)) return paint;
     const keys = components.map((c) => keyOf(c.maker, c.name));
     if (!keys.every((key) => lookup.has(key))) return paint;
     const hex = sources.blend(components.map((c, i) => ({ hex: normalizeHex(lookup.get(keys[i]!)), ratio: c.ratio })));
