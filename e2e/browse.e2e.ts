@@ -92,3 +92,53 @@ test('the back action leaves the maker first, then the browser, then the form', 
     await app.close();
   }
 });
+
+// Four-digit counts beside the two buttons must not be squeezed into a column a word or two wide;
+// short counts keep counts and buttons on one row.
+const narrowBarCases = [
+  { lang: 'ja', addPaint: '塗料を追加', browse: /^メーカーのカタログから選ぶ/, maker: /^ファレホ\s*\d+$/, selectAll: /件をすべて選択$/, addN: /件を追加$/, hidden: /^ここに表示されていない\d+件$/, oneRow: false },
+  { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, maker: /^Vallejo\s*\d+$/, selectAll: /^Select all/, addN: /^Add \d+$/, hidden: /^\d+ not shown here$/, oneRow: false },
+  { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, maker: /^Vallejo\s*\d+$/, selectAll: null, addN: /^Add \d+$/, hidden: null, oneRow: true },
+] as const;
+
+test('on a narrow phone the add bar keeps its counts on whole lines and leaves the last rows in view', async () => {
+  for (const c of narrowBarCases) {
+    const app = await openApp({
+      viewport: { width: 360, height: 740 },
+      initScripts: [testHostStoreScript, seedScript({ prefs: { lang: c.lang, includeJapanOnly: true } })],
+    });
+    try {
+      const { page } = app;
+      const what = `${c.lang}, ${c.selectAll ? 'all ticked' : 'three ticked'}`;
+      await page.getByRole('button', { name: c.addPaint }).click();
+      await page.getByRole('button', { name: c.browse }).click();
+      await page.getByRole('button', { name: c.maker }).click();
+      if (c.selectAll) await page.getByRole('button', { name: c.selectAll }).click();
+      await page.getByRole('searchbox').fill('white');
+      if (!c.selectAll) for (let n = 0; n < 3; n += 1) await page.locator('section button[aria-pressed="false"]').first().click();
+      const bar = page.getByRole('region', { name: c.addN });
+      await bar.waitFor();
+      await screenshot(page, `browse-bar-${c.lang}-${c.selectAll ? 'all' : 'three'}-phone`);
+      const lines = (text: RegExp) =>
+        bar.getByText(text).evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+      assert.equal(await lines(/^\d+ selected$/), 1, what);
+      if (c.hidden) assert.ok((await lines(c.hidden)) <= 2, `${what}: the count out of view on at most two lines`);
+      const buttons = await bar.getByRole('button').evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().top)));
+      assert.equal(new Set(buttons).size, 1, `${what}: both buttons on one row`);
+      const [text, cancel] = await Promise.all([bar.locator('div').first().boundingBox(), bar.getByRole('button').first().boundingBox()]);
+      assert.equal(!!text && !!cancel && cancel.y < text.y + text.height, c.oneRow, `${what}: counts and buttons share a row`);
+
+      await page.mouse.wheel(0, 100000);
+      await page.waitForTimeout(200);
+      const lastRow = await page.locator('section button[aria-pressed]').last().boundingBox();
+      const barBox = await bar.boundingBox();
+      assert.ok(lastRow && barBox && lastRow.y + lastRow.height <= barBox.y, `${what}: the bar hides no row`);
+    } finally {
+      await app.close();
+    }
+  }
+});

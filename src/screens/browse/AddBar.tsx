@@ -18,12 +18,14 @@ export function AddBar({ count, hidden, adding, onCancel, onAdd }: AddBarProps) 
         <span className={styles.barCount}>{count} selected</span>
         {hidden > 0 && <span className={styles.barHidden}>{t('massAdd.notShownHere', { count: hidden })}</span>}
       </div>
-      <button type="button" className={styles.secondary} onClick={onCancel}>
-        {t('detail.cancel')}
-      </button>
-      <button type="button" className={styles.primary} disabled={adding} onClick={onAdd}>
-        {adding ? t('massAdd.adding') : t('massAdd.addN', { count })}
-      </button>
+      <div className={styles.barButtons}>
+        <button type="button" className={styles.secondary} onClick={onCancel}>
+          {t('detail.cancel')}
+        </button>
+        <button type="button" className={styles.primary} disabled={adding} onClick={onAdd}>
+          {adding ? t('massAdd.adding') : t('massAdd.addN', { count })}
+        </button>
+      </div>
     </div>
   );
 }
