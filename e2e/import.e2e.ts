@@ -74,8 +74,14 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
 
     await dialog.button('Import 6 paints').click();
     await dialog.dialog.getByText('3 added, 2 merged into existing quantity, 1 skipped (missing maker or name).').waitFor();
-    await page.getByText('3 added, 2 matched to the catalog, 2 merged into existing quantity, 1 skipped').waitFor();
+    const notice = page.getByText('3 added, 2 matched to the catalog, 2 merged into existing quantity, 1 skipped');
+    await notice.waitFor();
     await screenshot(page, 'import-done-phone');
+    // A long notice spreads across the phone's width instead of piling up over the Done button.
+    const noticeBox = (await notice.boundingBox())!;
+    const doneBox = (await dialog.button('Done').boundingBox())!;
+    assert.ok(noticeBox.width > PHONE.width * 0.8, `notice ${noticeBox.width}px wide`);
+    assert.ok(noticeBox.y >= doneBox.y + doneBox.height, 'the notice sits below the Done button');
 
     const rack = await stored();
     const find = (name: string) => rack.find((p) => p.name === name);
