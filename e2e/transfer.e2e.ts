@@ -106,7 +106,20 @@ test('QR codes shown on one device are read back from photos on another, in any 
     await receive.receive('Scan a QR code');
     // No camera in this browser: the scanner gives way to its message, and photos still work.
     await receive.sheet.getByText(/live camera|start the camera/).waitFor();
-    await receive.photo(pictures[1]!);
+    // The rear camera opens straight away, not a choice between it and saved photos. Desktop
+    // Chromium ignores a file field's capture hint; a phone's browser keeps it as an attribute.
+    await to.page.evaluate(() =>
+      Object.defineProperty(HTMLInputElement.prototype, 'capture', {
+        configurable: true,
+        get(this: HTMLInputElement) {
+          return this.getAttribute('capture');
+        },
+        set(this: HTMLInputElement, value: unknown) {
+          this.setAttribute('capture', String(value));
+        },
+      }),
+    );
+    assert.equal(await receive.photo(pictures[1]!), 'environment');
     await receive.progress().getByText(`Captured 1 of ${total} — still need code 1.`).waitFor();
     await receive.photo(pictures[1]!);
     await receive.progress().getByText(`Captured 1 of ${total} — still need code 1.`).waitFor();

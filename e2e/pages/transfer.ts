@@ -28,11 +28,13 @@ export function transferPage(page: Page) {
       await sheet.getByRole('textbox').fill(text);
       await sheet.getByRole('button', { name: 'Add', exact: true }).click();
     },
-    /** Through the camera's file fallback, as a browser offers it. */
+    /** Through the camera's file fallback, as a browser offers it; answers the chooser's capture hint. */
     async photo(png: Buffer) {
       const chooser = page.waitForEvent('filechooser');
       await sheet.getByRole('button', { name: 'Take a photo instead' }).click();
+      const capture = await (await chooser).element().getAttribute('capture');
       await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+      return capture;
     },
     result: () => sheet.getByRole('status').filter({ hasText: 'transferred.' }),
     progress: () => sheet.getByRole('status').filter({ hasText: /^Captured/ }),

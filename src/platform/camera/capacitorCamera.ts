@@ -18,17 +18,18 @@ async function ensurePermission(): Promise<void> {
 
 /** Capacitor's camera; in a browser its fallback is a file chooser that also offers the camera. */
 export const capacitorCamera: CameraService = {
-  async takePhoto({ quality, width }: PhotoRequest): Promise<PhotoAnswer> {
+  async takePhoto({ quality, width, source = 'either' }: PhotoRequest): Promise<PhotoAnswer> {
     const native = Capacitor.isNativePlatform();
     try {
       if (native) await ensurePermission();
-      const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await cameraPlugin();
       const photo = await Camera.getPhoto({
         quality,
         allowEditing: false,
         width,
         resultType: CameraResultType.Uri,
-        source: CameraSource.Prompt,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
+        direction: CameraDirection.Rear,
         webUseInput: true,
       });
       const location = photo.webPath || photo.path;

@@ -77,7 +77,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
   };
 
   const takePhoto = async () => {
-    const answer = await camera.takePhoto({ quality: 90, width: 1400 });
+    const answer = await camera.takePhoto({ quality: 90, width: 1400, source: 'camera' });
     if (answer.kind === 'cancelled') return;
     if (answer.kind === 'failed') {
       setError(cameraFailureText(t('label.couldnTOpenCamera'), answer.message));
