@@ -185,6 +185,49 @@ test('the live camera takes a still of the label held up to it, and the still is
   await rm(dir, { recursive: true, force: true });
 });
 
+// The page's camera held back until the test lets it answer, as while a permission prompt is open.
+const heldCameraScript = `
+(() => {
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  window.__releaseCamera = () => release();
+  window.__streams = [];
+  media.getUserMedia = async (constraints) => {
+    await released;
+    const stream = await open(constraints);
+    window.__streams.push(stream);
+    return stream;
+  };
+})();
+`;
+
+test('the live camera can be cancelled while it is still starting; the stream that arrives later is stopped', async () => {
+  const app = await openApp({
+    viewport: { width: 360, height: 800 },
+    initScripts: [testHostStoreScript, seedScript({}), heldCameraScript],
+    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    await page.getByRole('button', { name: 'Line up the label' }).click();
+    await page.getByText('Starting the camera…').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Line up the label' }).waitFor();
+
+    await page.evaluate(() => (window as unknown as { __releaseCamera: () => void }).__releaseCamera());
+    await page.waitForFunction(() => (window as unknown as { __streams: MediaStream[] }).__streams.length === 1);
+    const tracks = await page.evaluate(() =>
+      (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks().map((t) => t.readyState)),
+    );
+    assert.deepEqual(tracks, ['ended']);
+    assert.equal(await page.getByText(/Couldn't start the camera|won't open a live camera/).count(), 0, 'a cancel reports nothing');
+  });
+});
+
 test('after one reading, a label is read with no network at all, the reader served from the offline copy', async () => {
   const { app } = await openOffline({ width: 360, height: 800 });
   await withApp(app, async () => {

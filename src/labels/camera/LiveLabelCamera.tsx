@@ -109,16 +109,17 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
       <div className={styles.view}>
         <video ref={videoRef} className={styles.video} muted playsInline autoPlay />
         <div className={styles.guide} aria-hidden="true" />
-        {ready && (
-          <div className={styles.buttons}>
-            <button type="button" className={styles.cancel} onClick={props.onCancel}>
-              {t('cam.cancel')}
-            </button>
+        {/* Cancel is there from the start: a permission prompt can hold the stream indefinitely. */}
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={props.onCancel}>
+            {t('cam.cancel')}
+          </button>
+          {ready && (
             <button type="button" className={styles.take} onClick={takeNow} disabled={capturing}>
               {capturing ? t('cam.reading') : live && !givenUp ? t('cam.readItNow') : t('cam.takePhoto')}
             </button>
-          </div>
-        )}
+          )}
+        </div>
       </div>
       <p className={styles.hint} aria-live="polite">
         {hint}
