@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createLiveRead } from './liveRead.ts';
 
 const candidates = [
@@ -14,11 +14,15 @@ describe('the live camera read', () => {
       if (frame instanceof Error) throw frame;
       return frame === '' ? { text: '' } : { text: frame };
     });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answers = [];
     for (const frame of ['Averland Sunset', 'Yriel Yellow', 'Yriel Yellow', '', 'Yriel Yellow', new Error('busy'), 'Yriel Yellow', 'Yriel Yellow']) {
       answers.push((await read(frame)).confident);
     }
     expect(answers).toEqual([false, false, true, false, false, false, false, true]);
     expect(lastKey.current).toBe('Citadel|Yriel Yellow');
+    // A recogniser failure reads as no text, and is noted for the developer.
+    expect(warn.mock.calls).toEqual([['[scan]', 'live read failed:', new Error('busy')]]);
+    warn.mockRestore();
   });
 });

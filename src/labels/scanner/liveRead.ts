@@ -1,5 +1,5 @@
 import { matchLabel, type LabelEntry } from '../text/index.ts';
-import { recogniseText, type RecogniserResult } from '../recognition/index.ts';
+import { recogniseText, scanLog, type RecogniserResult } from '../recognition/index.ts';
 import type { LiveReadAnswer } from '../camera/index.ts';
 
 /**
@@ -14,7 +14,10 @@ export function createLiveRead<Frame = HTMLCanvasElement>(
   return async (frame: Frame): Promise<LiveReadAnswer> => {
     const text = await recognise(frame).then(
       (result) => result?.text ?? '',
-      () => '',
+      (error: unknown) => {
+        scanLog.failure('live read failed:', error);
+        return '';
+      },
     );
     const top = text === '' ? undefined : matchLabel(text, candidates)[0];
     if (!top) {
