@@ -26,10 +26,11 @@ async function openOffline(viewport: { width: number; height: number }) {
     },
   );
   const scanNotes: string[] = [];
+  const untagged: string[] = [];
   app.page.on('console', (message) => {
-    if (message.text().startsWith('[scan]')) scanNotes.push(message.text());
+    (message.text().startsWith('[scan]') ? scanNotes : untagged).push(message.text());
   });
-  return { app, outside, scanNotes };
+  return { app, outside, scanNotes, untagged };
 }
 
 async function until(done: () => boolean, what: string) {
@@ -50,7 +51,7 @@ for (const viewport of [
   { width: 1280, height: 800 },
 ]) {
   test(`reads a bottle's label offline, fills the form from the pick and saves it to the rack (${viewport.width} px)`, async () => {
-    const { app, outside, scanNotes } = await openOffline(viewport);
+    const { app, outside, scanNotes, untagged } = await openOffline(viewport);
     await withApp(app, async () => {
       const { page } = app;
       const scan = scanPage(page);
@@ -90,6 +91,7 @@ for (const viewport of [
       );
       assert.deepEqual(outside, [], 'nothing was fetched from outside the app');
       assert.ok(scanNotes.some((note) => /^\[scan\] read by the OCR engine in \d+ ms$/.test(note)), scanNotes.join('\n'));
+      assert.deepEqual(untagged, [], 'the reading notes nothing on the console but its own tagged lines');
     });
   });
 }

@@ -3,6 +3,8 @@ import type { OcrAssets, OcrEngine, OcrPage, PageMode } from './types.ts';
 type TesseractWorker = import('tesseract.js').Worker;
 
 const PAGE_MODES: Record<PageMode, string> = { sparse: '11', block: '6' };
+/** The engine's own progress notes ("Estimating resolution as …") would print untagged to the console on every pass. */
+const QUIET = { debug_file: '/dev/null' };
 /** A start that neither finishes nor fails (a stalled download) must not hold every later reading. */
 const START_LIMIT_MS = 30_000;
 
@@ -78,7 +80,7 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
     recognise(picture, mode) {
       const job = queue.then(async (): Promise<OcrPage> => {
         const engine = await start();
-        await engine.setParameters({ tessedit_pageseg_mode: PAGE_MODES[mode] as never });
+        await engine.setParameters({ ...QUIET, tessedit_pageseg_mode: PAGE_MODES[mode] as never });
         const { data } = await engine.recognize(picture as never, {}, { text: true, blocks: true });
         return data;
       });
