@@ -31,7 +31,7 @@ export function addPage(page: Page) {
     save: () => page.getByRole('button', { name: /^Save to/ }).click(),
     status: () => page.locator('form').getByRole('status').innerText(),
     chooseCondition: (label: string) => page.getByRole('button', { name: label, exact: true }).click(),
-    more: () => page.getByRole('button', { name: '+', exact: true }).click(),
+    more: () => page.getByRole('button', { name: 'Quantity +' }).click(),
     duplicateTitle: () => page.getByRole('heading', { name: 'Already on the rack' }),
     addOneMore: () => page.getByRole('button', { name: 'Add one more' }).click(),
     nevermind: () => page.getByRole('button', { name: 'Nevermind' }).click(),

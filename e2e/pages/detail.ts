@@ -17,8 +17,9 @@ export class DetailSheetPage {
   }
 
   async bottleConditions(): Promise<(string | null)[]> {
+    // Each bottle row is a group of condition buttons; the quantity stepper is a group without them.
     return this.sheet.getByRole('group').evaluateAll((groups) =>
-      groups.map((g) => g.querySelector('[aria-pressed="true"]')?.textContent ?? null),
+      groups.filter((g) => g.querySelector('[aria-pressed]')).map((g) => g.querySelector('[aria-pressed="true"]')?.textContent ?? null),
     );
   }
 
@@ -27,6 +28,6 @@ export class DetailSheetPage {
   }
 
   get quantity(): Locator {
-    return this.sheet.locator('output');
+    return this.sheet.getByRole('group', { name: 'Quantity' });
   }
 }

@@ -2,6 +2,7 @@ import { conditionLabel } from '../../i18n/index.ts';
 import { CONDITIONS, conditionInfo, type Condition } from '../../store/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { clampQuantity, MAX_QUANTITY } from './formValues.ts';
+import { Stepper } from '../stepper/index.ts';
 import styles from './AddPaintForm.module.css';
 
 interface BottleFieldsProps {
@@ -43,22 +44,15 @@ export function BottleFields({ condition, quantity, onCondition, onQuantity }: B
         <span className={styles.label} id="add-quantity">
           {t('detail.quantity')}
         </span>
-        <div className={styles.stepper}>
-          <button type="button" className={styles.step} disabled={quantity <= 1} onClick={() => onQuantity(clampQuantity(quantity - 1))}>
-            –
-          </button>
-          <span className={styles.quantity} aria-live="polite">
-            {quantity}
-          </span>
-          <button
-            type="button"
-            className={styles.step}
-            disabled={quantity >= MAX_QUANTITY}
-            onClick={() => onQuantity(clampQuantity(quantity + 1))}
-          >
-            +
-          </button>
-        </div>
+        <Stepper
+          value={quantity}
+          onLess={() => onQuantity(clampQuantity(quantity - 1))}
+          onMore={() => onQuantity(clampQuantity(quantity + 1))}
+          lessLabel={`${t('detail.quantity')} −`}
+          moreLabel={`${t('detail.quantity')} +`}
+          lessDisabled={quantity <= 1}
+          moreDisabled={quantity >= MAX_QUANTITY}
+        />
       </div>
     </>
   );

@@ -2,6 +2,7 @@ import { conditionLabel } from '../../i18n/index.ts';
 import { CONDITION_INFO, type Condition, type PaintRecord } from '../../store/index.ts';
 import { useT } from '../../shell/prefs.tsx';
 import { bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
+import { Stepper } from '../stepper/index.ts';
 import styles from './DetailSheet.module.css';
 
 interface ConditionSectionProps {
@@ -51,19 +52,14 @@ export function ConditionSection({ paint, onBottles }: ConditionSectionProps) {
       </section>
       <section className={`${styles.section} ${styles.quantity}`}>
         <span className={styles.sectionHeading}>{t('detail.quantity')}</span>
-        <div className={styles.stepper}>
-          <button type="button" className={styles.step} onClick={() => onBottles(withoutLastBottle(paint))}
-            aria-label={`${t('detail.quantity')} −`}
-          >
-            −
-          </button>
-          <output className={styles.quantityValue}>{rows.length}</output>
-          <button type="button" className={styles.step} onClick={() => onBottles(withOneMoreBottle(paint))}
-            aria-label={`${t('detail.quantity')} +`}
-          >
-            +
-          </button>
-        </div>
+        <Stepper
+          value={rows.length}
+          label={t('detail.quantity')}
+          onLess={() => onBottles(withoutLastBottle(paint))}
+          onMore={() => onBottles(withOneMoreBottle(paint))}
+          lessLabel={`${t('detail.quantity')} −`}
+          moreLabel={`${t('detail.quantity')} +`}
+        />
       </section>
     </>
   );

@@ -3,6 +3,7 @@ import { useT } from '../../shell/prefs.tsx';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
 import { SearchablePicker, type PickerOption } from '../add/index.ts';
 import { formatRatio, type Slot } from './slots.ts';
+import { Stepper } from '../stepper/index.ts';
 import styles from './RecipeEditor.module.css';
 
 export interface SlotRowProps {
@@ -27,13 +28,13 @@ export function SlotRow({ slot, number, paint, options, onType, onLess, onMore, 
         <SearchablePicker value={slot.text} onChange={onType} options={options} placeholder={label} aria-label={label} />
       </div>
       <span className={styles.controls}>
-        <button type="button" className={styles.step} aria-label={t('recipe.lessOf', { n: number })} onClick={onLess}>
-          –
-        </button>
-        <span className={styles.ratio}>{formatRatio(slot.ratio)}</span>
-        <button type="button" className={styles.step} aria-label={t('recipe.moreOf', { n: number })} onClick={onMore}>
-          +
-        </button>
+        <Stepper
+          value={formatRatio(slot.ratio)}
+          onLess={onLess}
+          onMore={onMore}
+          lessLabel={t('recipe.lessOf', { n: number })}
+          moreLabel={t('recipe.moreOf', { n: number })}
+        />
         <span
           className={paint ? styles.dot : `${styles.dot} ${styles.noPaint}`}
           style={paint ? { background: normalizeHex(paint.hex) } : undefined}
