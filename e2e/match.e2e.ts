@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
 import { openApp, screenshot, sidewaysOverflow } from './harness.ts';
 import { matchPage } from './pages/match.ts';
-import { seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
+import { liveObjectUrls, objectUrlWatch, seedScript, testHostStoreScript, storedPaint, readStored as stored } from './testStore.ts';
 
 const rack = [
   storedPaint('w', 'White Scar', '#FFFFFF'),
@@ -195,22 +195,12 @@ test('opened from Recipes, an owned paint starts a recipe and paints not owned o
   }
 });
 
-// Counts the object addresses the page holds, calling through to the browser's own functions.
-const objectUrlWatch = `(() => {
-  const live = new Set();
-  const create = URL.createObjectURL.bind(URL);
-  const revoke = URL.revokeObjectURL.bind(URL);
-  URL.createObjectURL = (object) => { const url = create(object); live.add(url); return url; };
-  URL.revokeObjectURL = (url) => { live.delete(url); revoke(url); };
-  window.__liveObjectUrls = () => live.size;
-})()`;
-
 test('photos are released when replaced, unloadable or the screen closes; a photo chosen after leaving is ignored', async () => {
   const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
   try {
     const { page } = app;
     const match = matchPage(page);
-    const liveUrls = () => page.evaluate(() => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls());
+    const liveUrls = () => liveObjectUrls(page);
     await match.open();
     await match.loadPhoto(castPhoto());
     assert.equal(await liveUrls(), 1);

@@ -10,13 +10,13 @@ import { chromiumPath, openApp, screenshot, type AppSession } from './harness.ts
 import { storedPaints } from './pages/add.ts';
 import { RackPage } from './pages/rack.ts';
 import { scanPage } from './pages/scan.ts';
-import { seedScript, testHostStoreScript } from './testStore.ts';
+import { liveObjectUrls, objectUrlWatch, seedScript, testHostStoreScript } from './testStore.ts';
 
 const READ_LIMIT = { timeout: 90_000 };
 
 /** The app with every request off this machine refused, as on a phone without a network. */
 async function openOffline(viewport: { width: number; height: number }) {
-  const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({})] });
+  const app = await openApp({ viewport, initScripts: [testHostStoreScript, seedScript({}), objectUrlWatch] });
   const outside: string[] = [];
   await app.context.route(
     (url) => !url.href.startsWith(app.url) && !url.protocol.startsWith('blob') && !url.protocol.startsWith('data'),
@@ -105,6 +105,7 @@ test('a photo without lettering says so, and a tapped colour fills the form inst
     await scan.choosePhoto(await labelPhoto(app.browser, { maker: '', range: '', name: '' }));
     await page.getByText("Couldn't find any lettering in that photo. Is the label facing the camera?").waitFor(READ_LIMIT);
     await page.getByText('Type the name into the field below instead — or tap a color from the photo as a fallback.').waitFor();
+    assert.equal(await liveObjectUrls(page), 0, 'the photo is let go once it is drawn');
 
     assert.equal(await scan.sampleToggle().innerText(), 'Not listed? Sample a color instead');
     await scan.tapPhoto(0.5, 0.5);

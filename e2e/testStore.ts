@@ -50,3 +50,16 @@ export const storedPaint = (id: string, name: string, hex: string, extra: Record
 /** What the test host store holds under a key. */
 export const readStored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`test-store:${k}`) ?? 'null'), key);
+
+// Counts the object addresses the page holds, calling through to the browser's own functions.
+export const objectUrlWatch = `(() => {
+  const live = new Set();
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => { const url = create(object); live.add(url); return url; };
+  URL.revokeObjectURL = (url) => { live.delete(url); revoke(url); };
+  window.__liveObjectUrls = () => live.size;
+})()`;
+
+export const liveObjectUrls = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __liveObjectUrls: () => number }).__liveObjectUrls());

@@ -67,6 +67,8 @@ export function LabelScanner({
   const load = async (location: string, guideRegion: Region | null, mine: number) => {
     setPhase('loading');
     const loaded = await camera.loadPicture(location);
+    // The loaded picture holds its pixels; the photo's address is not needed again.
+    camera.releasePhoto(location);
     if (attempt.current !== mine) return;
     if (loaded.kind !== 'loaded') {
       setError(t(loaded.kind === 'timedOut' ? 'label.thatPhotoTookToo' : 'label.photoCouldnTBe'));
@@ -84,7 +86,10 @@ export function LabelScanner({
     setColorTap(false);
     setPhase('opening');
     const answer = await camera.takePhoto({ quality: 85, width: 1800 });
-    if (attempt.current !== mine) return;
+    if (attempt.current !== mine) {
+      if (answer.kind === 'photo') camera.releasePhoto(answer.location);
+      return;
+    }
     if (answer.kind === 'photo') return load(answer.location, null, mine);
     if (answer.kind === 'empty') setError(t('label.didnTGetPhoto'));
     if (answer.kind === 'failed') setError(cameraFailureText(t('label.couldnTOpenCamera'), answer.message));
