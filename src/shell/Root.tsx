@@ -38,10 +38,14 @@ export function Root({ app }: { app: AppStore }) {
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    void appService.onBackButton(() => backGuard.pressBack(() => appService.exit())).then((r) => {
-      if (gone) r();
-      else remove = r;
-    });
+    appService.onBackButton(() => backGuard.pressBack(() => appService.exit())).then(
+      (r) => {
+        if (gone) r();
+        else remove = r;
+      },
+      // Without a hardware button to listen to, the history's own back action does the same work.
+      () => undefined,
+    );
     return () => {
       gone = true;
       remove?.();

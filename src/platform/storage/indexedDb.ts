@@ -28,11 +28,14 @@ export function indexedDbStore(factory: IDBFactory = indexedDB): HostStore {
   const transact = async <T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>) => {
     const db = await database();
     const tx = db.transaction(STORE_NAME, mode);
-    const result = request(run(tx.objectStore(STORE_NAME)));
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('storage transaction failed'));
-    });
+    // Awaited together: a failed request also fails its transaction, and neither rejection may go unheard.
+    const [result] = await Promise.all([
+      request(run(tx.objectStore(STORE_NAME))),
+      new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('storage transaction failed'));
+      }),
+    ]);
     return result;
   };
   return {
