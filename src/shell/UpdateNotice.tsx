@@ -25,6 +25,8 @@ export function UpdateNotice() {
   }, []);
 
   if (!manifest || hidden) return null;
+  // With no address from the manifest and no home page set, there is nowhere to send the user.
+  const link = safeLink(manifest.url, updateSettings.homePage);
   return (
     <div className={styles.update} role="status">
       <SparkIcon width={18} height={18} />
@@ -35,9 +37,11 @@ export function UpdateNotice() {
         {manifest.notes ? ` — ${manifest.notes}` : ''}
         {'.'}
       </span>
-      <a href={safeLink(manifest.url, updateSettings.homePage)} target="_blank" rel="noopener noreferrer">
-        {t('update.get')}
-      </a>
+      {link && (
+        <a href={link} target="_blank" rel="noopener noreferrer">
+          {t('update.get')}
+        </a>
+      )}
       <button type="button" className={styles.updateHide} aria-label={t('update.hideUpdateNotice')} onClick={() => setHidden(true)}>
         <CrossIcon width={16} height={16} />
       </button>
