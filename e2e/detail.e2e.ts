@@ -112,6 +112,23 @@ test('adds to an existing project, refuses a second time, and creates a new proj
   }
 });
 
+test('closing the sheet from the keyboard puts the focus back on the tile that opened it', async () => {
+  const { app, sheet, rack, page } = await openSheetOn('Mephiston Red', { width: 1280, height: 800 });
+  try {
+    const tileFocused = () => rack.tile('Mephiston Red').evaluate((tile) => tile === document.activeElement);
+    await sheet.button('Back').click();
+    await sheet.sheet.waitFor({ state: 'detached' });
+    assert.ok(await tileFocused(), 'after the ✕');
+    await page.keyboard.press('Enter');
+    await sheet.sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.sheet.waitFor({ state: 'detached' });
+    assert.ok(await tileFocused(), 'after Escape');
+  } finally {
+    await app.close();
+  }
+});
+
 test('the remove button arms, disarms on "Keep it" and on losing focus, and removes on the second tap', async () => {
   const { app, sheet, rack, page, paint } = await openSheetOn('Grim Black');
   try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useScrollLock } from '../../shell/navigation/index.ts';
 import styles from './Overlay.module.css';
 
@@ -29,6 +29,16 @@ export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdro
   useScrollLock();
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  // Read while rendering the first time, before anything inside the overlay takes the focus.
+  const [opener] = useState(() => document.activeElement);
+  // Closing takes the focused control away with the overlay; without this a keyboard user starts over at the page top.
+  useEffect(
+    () => () => {
+      const focusLost = document.activeElement === null || document.activeElement === document.body;
+      if (focusLost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    },
+    [opener],
+  );
   // Listened to on the whole page: focus may sit outside the sheet after a control in it went away.
   // Escape in a text field belongs to the field (closing a list, abandoning a rename).
   useEffect(() => {
