@@ -90,6 +90,28 @@ test('switches language at once and keeps it across a reload', async () => {
   }
 });
 
+test('the language sheet opened from the keyboard takes the focus, and gives it back when it closes', async () => {
+  const app = await openApp({ viewport: { width: 1280, height: 800 } });
+  try {
+    const { page } = app;
+    const opener = page.getByRole('button', { name: 'English' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    const focusInSheet = () => sheet.evaluate((el) => el.contains(document.activeElement));
+    assert.ok(await focusInSheet(), 'focus starts in the sheet');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), '日本語');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.ok(await opener.evaluate((el) => el === document.activeElement), 'focus is back on the opener');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a language picked before the stored preferences arrive is kept, and keeps the stored Japan-only choice', async () => {
   const app = await openApp({
     initScripts: ['window.__holdReads = true;', testHostStoreScript, seedScript({ prefs: { lang: 'en', includeJapanOnly: true, langChosen: false } })],
