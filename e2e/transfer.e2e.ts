@@ -209,3 +209,26 @@ test('the live scanner reads a cycling code from the camera and merges it', asyn
     await to.close();
   }
 });
+
+test('the Sync sheet keeps the keyboard focus inside it as its views change, and hands it back on closing', async () => {
+  const app = await sender();
+  try {
+    const { page } = app;
+    const sync = transferPage(page);
+    const opener = page.getByRole('button', { name: 'Sync', exact: true });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await sync.sheet.waitFor();
+    const focusInSheet = () => sync.sheet.evaluate((el) => el.contains(document.activeElement));
+    assert.ok(await focusInSheet(), 'on opening');
+    await sync.sheet.getByRole('group', { name: 'Receive' }).getByRole('button', { name: 'Paste a text code' }).focus();
+    await page.keyboard.press('Enter');
+    await sync.sheet.getByRole('textbox').waitFor();
+    assert.ok(await focusInSheet(), 'after choosing a view');
+    await page.keyboard.press('Escape');
+    await sync.sheet.waitFor({ state: 'detached' });
+    assert.ok(await opener.evaluate((el) => el === document.activeElement), 'back on Sync');
+  } finally {
+    await app.close();
+  }
+});
