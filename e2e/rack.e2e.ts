@@ -192,6 +192,26 @@ test('without a finger: a right click or the menu key starts and extends the sel
   }
 });
 
+test('while the delete dialog is open, Tab and Shift+Tab go round its buttons and never reach the page behind', async () => {
+  const { app, rack, page } = await openRack({ width: 1280, height: 800 });
+  try {
+    await rack.button('Expand all').click();
+    await rack.tile('Mephiston Red').click({ button: 'right' });
+    await rack.selectionBar.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent);
+    assert.equal(await focused(), 'Keep them');
+    const seen: (string | undefined)[] = [];
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      seen.push(await focused());
+    }
+    assert.deepEqual(seen, ['Delete 1 bottle', 'Keep them', 'Delete 1 bottle', 'Keep them']);
+  } finally {
+    await app.close();
+  }
+});
+
 test('records without a name or maker, or with a colour that is no text, still show and open', async () => {
   const odd = [
     { id: 'n1', maker: 'Citadel', range: 'Base', hex: '#335577', type: 'Color', quantity: 1, updatedAt: 1 },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useScrollLock } from '../../shell/navigation/index.ts';
+import { keepTabInside } from './keepTabInside.ts';
 import styles from './Overlay.module.css';
 
 export interface OverlayProps {
@@ -41,15 +42,24 @@ export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdro
   );
   // Listened to on the whole page: focus may sit outside the sheet after a control in it went away.
   // Escape in a text field belongs to the field (closing a list, abandoning a rename).
+  const backdrop = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.isComposing && event.target && !typing(event.target)) dismiss.current?.();
+      const panel = backdrop.current?.firstElementChild;
+      const modals = document.querySelectorAll('[aria-modal="true"]');
+      // Only the overlay on top holds the keyboard.
+      if (panel instanceof HTMLElement && modals[modals.length - 1] === panel) keepTabInside(event, panel);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
   return (
-    <div className={classes(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)} onClick={onDismiss}>
+    <div
+      ref={backdrop}
+      className={classes(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)}
+      onClick={onDismiss}
+    >
       <div
         ref={sheetRef}
         className={classes(styles.panel, styles[shape], className)}
