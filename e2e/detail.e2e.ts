@@ -62,6 +62,7 @@ test('a custom paint can be renamed, a catalogue paint cannot', async () => {
     await field.press('Enter');
     await sheet.title.getByText('Sea Teal').waitFor();
     assert.equal((await paint('v2'))?.name, 'Sea Teal');
+    assert.ok(await sheet.button('Rename Sea Teal').evaluate((el) => el === document.activeElement), 'the pencil holds the focus');
     await page.keyboard.press('Escape');
     await sheet.sheet.waitFor({ state: 'detached' });
     await rack.search.fill('Abaddon');

@@ -23,12 +23,19 @@ export function InlineRenameField({ value, onSave, hideTrigger = false, editRef,
   const inputRef = useRef<HTMLInputElement>(null);
   // Enter commits and then unmounts the field, which blurs it: commit once only.
   const settled = useRef(false);
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  // Enter or Escape takes the field away under the keyboard; the pencil then holds the focus.
+  const refocusTrigger = useRef(false);
 
   useImperativeHandle(editRef, () => ({ startEditing: () => setDraft(value) }), [value]);
 
   const editing = draft !== null;
   useEffect(() => {
-    if (!editing) return;
+    if (!editing) {
+      if (refocusTrigger.current) triggerRef.current?.focus();
+      refocusTrigger.current = false;
+      return;
+    }
     settled.current = false;
     inputRef.current?.focus();
     inputRef.current?.select();
@@ -55,8 +62,11 @@ export function InlineRenameField({ value, onSave, hideTrigger = false, editRef,
         onKeyDown={(event) => {
           // Keys that confirm or cancel an input method's conversion are not the user's Enter or Escape.
           if (event.nativeEvent.isComposing) return;
-          if (event.key === 'Enter') finish(true);
-          else if (event.key === 'Escape') finish(false);
+          if (event.key !== 'Enter' && event.key !== 'Escape') return;
+          // Otherwise the pencil, focused before the key is done, takes this Enter as a press of its own.
+          event.preventDefault();
+          refocusTrigger.current = true;
+          finish(event.key === 'Enter');
         }}
       />
     );
@@ -65,7 +75,13 @@ export function InlineRenameField({ value, onSave, hideTrigger = false, editRef,
     <span className={className ? `${styles.shown} ${className}` : styles.shown}>
       <span className={styles.text}>{value}</span>
       {!hideTrigger && (
-        <button type="button" className={styles.pencil} aria-label={t('rename.rename', { VALUE: value })} onClick={() => setDraft(value)}>
+        <button
+          ref={triggerRef}
+          type="button"
+          className={styles.pencil}
+          aria-label={t('rename.rename', { VALUE: value })}
+          onClick={() => setDraft(value)}
+        >
           <svg viewBox="0 0 16 16" width="15" height="15" aria-hidden="true">
             <path
               d="M10.8 2.6l2.6 2.6-7.6 7.6-3.3.7.7-3.3z M9.4 4l2.6 2.6"

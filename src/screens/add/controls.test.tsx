@@ -90,7 +90,7 @@ describe('inline rename field', () => {
     { typed: 'Hull', key: 'Enter', saved: [] },
     { typed: '   ', key: 'Enter', saved: [] },
     { typed: 'Other', key: 'Escape', saved: [] },
-  ])('commits "$typed" on $key as $saved', ({ typed, key, saved }) => {
+  ])('commits "$typed" on $key as $saved, and the pencil takes the focus back', ({ typed, key, saved }) => {
     const onSave = vi.fn();
     render(<InlineRenameField value="Hull" onSave={onSave} />);
     startEditing();
@@ -99,6 +99,7 @@ describe('inline rename field', () => {
     act(() => input().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
     expect(onSave.mock.calls.map((call) => call[0])).toEqual(saved);
     expect(host.querySelector('input')).toBeNull();
+    expect(document.activeElement).toBe(host.querySelector('button'));
   });
 
   it('commits when the field loses focus', () => {
