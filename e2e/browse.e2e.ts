@@ -142,3 +142,39 @@ test('on a narrow phone the add bar keeps its counts on whole lines and leaves t
     }
   }
 });
+
+test('on a phone every maker card holds its whole name and count, in English and in Japanese', async () => {
+  for (const c of [
+    { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, title: 'Pick a maker' },
+    { lang: 'ja', addPaint: '塗料を追加', browse: /^メーカーのカタログから選ぶ/, title: 'メーカーを選択' },
+  ]) {
+    const app = await openApp({
+      viewport: { width: 360, height: 740 },
+      initScripts: [testHostStoreScript, seedScript({ prefs: { lang: c.lang, includeJapanOnly: true } })],
+    });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: c.addPaint }).click();
+      await page.getByRole('button', { name: c.browse }).click();
+      await page.getByRole('heading', { name: c.title }).waitFor();
+      // A maker card: its name, then its count.
+      const cards = page.locator('button:has(> span + span)');
+      assert.ok((await cards.count()) > 20, `${c.lang}: the makers are listed`);
+      const spilling = await cards.evaluateAll((buttons) =>
+        buttons
+          .filter((button) => {
+            const card = button.getBoundingClientRect();
+            return [...button.children].some((part) => {
+              const box = part.getBoundingClientRect();
+              return box.left < card.left || box.right > card.right;
+            });
+          })
+          .map((button) => button.textContent),
+      );
+      assert.deepEqual(spilling, [], c.lang);
+      await screenshot(page, `browse-makers-${c.lang}-phone`);
+    } finally {
+      await app.close();
+    }
+  }
+});
