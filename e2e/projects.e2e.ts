@@ -144,6 +144,27 @@ test('a project stored without its list of paints opens and links the paint it w
   }
 });
 
+test('picking paints from the keyboard, the focus moves on to the next candidate and stays in the picker', async () => {
+  const app = await openApp({ viewport: { width: 1280, height: 800 }, initScripts: [testHostStoreScript, seedScript({ paints: rack })] });
+  try {
+    const { page } = app;
+    const projects = projectsPage(page);
+    await projects.open();
+    await projects.create('Dragon');
+    await projects.openPicker('Add paint');
+    await projects.candidate('Abaddon Black').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Mephiston Red'));
+    await page.keyboard.press('Enter');
+    await projects.content.getByText('Start typing to search every paint.').waitFor();
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(focused, 'Search any paint', 'with no candidates left, the search field');
+    assert.deepEqual(await projects.owned(), ['Abaddon Black', 'Mephiston Red']);
+  } finally {
+    await app.close();
+  }
+});
+
 test('in Japanese on a narrow phone, a candidate maker name stays on one line', async () => {
   const projects = [{ id: 'pr1', name: 'Dragon', paintIds: [], updatedAt: 1 }];
   const prefs = { lang: 'ja', includeJapanOnly: true, langChosen: true };

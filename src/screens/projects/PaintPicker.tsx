@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { catalogueLists } from '../../catalogue/index.ts';
 import { foldText } from '../../labels/index.ts';
 import { usePrefs, useT } from '../../shell/prefs.tsx';
@@ -25,11 +25,23 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
     const catalogue = kind === 'specialty' ? lists.specialtyItems : lists.colors;
     return pickerCandidates({ project, rack, catalogue, kind, search });
   }, [project, rack, kind, search, includeJapanOnly]);
+  // A picked paint leaves the list with the focused button; the keyboard carries on at its neighbour.
+  const list = useRef<HTMLUListElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const pickedAt = useRef<number | null>(null);
+  useEffect(() => {
+    const position = pickedAt.current;
+    pickedAt.current = null;
+    if (position === null || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    const buttons = list.current?.querySelectorAll('button') ?? [];
+    (buttons[Math.min(position, buttons.length - 1)] ?? field.current)?.focus();
+  }, [candidates]);
 
   return (
     <div className={styles.picker}>
       <input
         {...TEXT_INPUT_SETTINGS}
+        ref={field}
         type="search"
         className={styles.search}
         aria-label={t('project.searchAnyPaint')}
@@ -38,13 +50,20 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
         onChange={(event) => setSearch(event.target.value)}
       />
       <p className={styles.hint}>{t('project.ifSInCollection')}</p>
-      <ul className={styles.candidates}>
+      <ul ref={list} className={styles.candidates}>
         {candidates.length === 0 ? (
           <li className={styles.none}>{t(foldText(search) === '' ? 'search.startTyping' : 'search.noMatches')}</li>
         ) : (
-          candidates.map((candidate) => (
+          candidates.map((candidate, position) => (
             <li key={candidate.owned ? candidate.paint.id : `${candidate.paint.maker}|${candidate.paint.range}|${candidate.paint.name}`}>
-              <button type="button" className={styles.candidate} onClick={() => onPick(candidate)}>
+              <button
+                type="button"
+                className={styles.candidate}
+                onClick={() => {
+                  pickedAt.current = position;
+                  onPick(candidate);
+                }}
+              >
                 <span
                   className={candidate.owned ? styles.dot : `${styles.dot} ${styles.notOwned}`}
                   style={{ background: normalizeHex(candidate.paint.hex) }}
