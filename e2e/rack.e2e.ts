@@ -212,6 +212,28 @@ test('while the delete dialog is open, Tab and Shift+Tab go round its buttons an
   }
 });
 
+test('when the selection bar goes after a delete or Cancel, the keyboard carries on at the top of the list', async () => {
+  const { app, rack, page } = await openRack({ width: 1280, height: 800 });
+  try {
+    await rack.button('Expand all').click();
+    const expandFocused = () => rack.button('Collapse all').evaluate((el) => el === document.activeElement);
+    await rack.tile('Mephiston Red').click({ button: 'right' });
+    await rack.selectionBar.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await rack.selectionBar.waitFor({ state: 'detached' });
+    assert.ok(await expandFocused(), 'after Cancel');
+    await rack.tile('Mephiston Red').click({ button: 'right' });
+    await rack.selectionBar.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete 1 bottle' }).focus();
+    await page.keyboard.press('Enter');
+    await rack.selectionBar.waitFor({ state: 'detached' });
+    assert.ok(await expandFocused(), 'after the delete');
+  } finally {
+    await app.close();
+  }
+});
+
 test('records without a name or maker, or with a colour that is no text, still show and open', async () => {
   const odd = [
     { id: 'n1', maker: 'Citadel', range: 'Base', hex: '#335577', type: 'Color', quantity: 1, updatedAt: 1 },

@@ -63,6 +63,16 @@ export function RackList(props: RackListProps) {
   const [openMakers, setOpenMakers] = useState<ReadonlySet<string>>(() => new Set());
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [pending, setPending] = useState<readonly string[] | null>(null);
+  // The selection bar leaves with the focus inside it (Cancel, Delete, a project chosen): the
+  // keyboard carries on at the top of the list rather than at the top of the page.
+  const expandButton = useRef<HTMLButtonElement>(null);
+  const selecting = selection.length > 0;
+  const wasSelecting = useRef(false);
+  useEffect(() => {
+    const focusLost = document.activeElement === null || document.activeElement === document.body;
+    if (wasSelecting.current && !selecting && focusLost) expandButton.current?.focus({ preventScroll: true });
+    wasSelecting.current = selecting;
+  }, [selecting]);
 
   const shownList = useDeferredValue(list);
   const shownQuery = useDeferredValue(query);
@@ -152,6 +162,7 @@ export function RackList(props: RackListProps) {
             </button>
           )}
           <button
+            ref={expandButton}
             type="button"
             className={`${styles.linkButton} ${styles.expand}`}
             onClick={() => setOpenMakers(allOpen ? new Set() : new Set(groups.map((g) => g.maker)))}
