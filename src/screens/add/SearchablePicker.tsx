@@ -77,7 +77,8 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
       setOpen(true);
-      const step = event.key === 'ArrowDown' ? 1 : -1;
+      // A closed list opens on the option that was lit (or the first), instead of stepping past it unseen.
+      const step = !listShown ? 0 : event.key === 'ArrowDown' ? 1 : -1;
       const next = Math.max(0, Math.min(shown.length - 1, active + step));
       if (next >= rowLimit) setRowLimit(next + MORE_ROWS);
       setActive(next);

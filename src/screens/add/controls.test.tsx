@@ -70,6 +70,23 @@ describe('searchable picker', () => {
     expect(optionTexts()).toEqual([]);
   });
 
+  it('steps through the list with the arrows, and a list shut with Escape reopens on the option that was lit', () => {
+    const spy = vi.fn();
+    render(<Picker options={options} spy={spy} />);
+    act(() => input().focus());
+    const key = (name: string) => act(() => input().dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true })));
+    const lit = () => host.querySelector('[role="option"][aria-selected="true"]')?.textContent;
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(lit()).toBe('Citadel');
+    key('Escape');
+    expect(optionTexts()).toEqual([]);
+    key('ArrowDown');
+    expect(lit()).toBe('Citadel');
+    key('Enter');
+    expect(spy).toHaveBeenLastCalledWith('Citadel', expect.objectContaining({ value: 'Citadel' }));
+  });
+
   it.each([
     ['a press outside', () => document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))],
     ['the focus moving on', () => input().blur()],
