@@ -34,6 +34,7 @@ for (const viewport of [
       const wanted = await projects.wanted();
       assert.equal(wanted.length, 1);
       assert.match(wanted[0] ?? '', /Retributor Armour[\s\S]*on shopping list/);
+      assert.equal(await projects.content.locator('[class~="undefined"]').count(), 0, 'no class name is missing from the styles');
       assert.equal(await page.getByRole('button', { name: /Shopping/ }).innerText().then((t) => t.includes('1')), true);
       const shopping = await stored(page, 'shopping');
       assert.equal(shopping.length, 1);

@@ -37,7 +37,7 @@ export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted 
         </li>
       ))}
       {missing.map((wanted) => (
-        <li key={`${wanted.maker}|${wanted.range}|${wanted.name}`} className={`${styles.item} ${styles.wanted}`} data-wanted="">
+        <li key={`${wanted.maker}|${wanted.range}|${wanted.name}`} className={styles.item} data-wanted="">
           <span className={styles.faded}>
             <PaintSwatch paint={standIn(wanted)} untitledLabel={untitled} />
           </span>
