@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { LANGUAGES, LANGUAGE_NAMES } from '../i18n/index.ts';
 import catalogueCredits from '../catalogue/data/SOURCES.md?raw';
 import creditsTitle from './credits.json';
@@ -9,8 +8,6 @@ import styles from './LanguageSheet.module.css';
 /** Holds no back-guard entry: the back action reaches what lies below it. */
 export function LanguageSheet({ onClose }: { onClose: () => void }) {
   const { prefs, updatePrefs, t } = usePrefs();
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => sheet.current?.focus(), []);
   return (
     <Overlay
       labelledBy="language-title"
@@ -18,8 +15,7 @@ export function LanguageSheet({ onClose }: { onClose: () => void }) {
       shape="dialog"
       backdropClassName={styles.layer}
       className={styles.sheet}
-      sheetRef={sheet}
-      focusable
+      focusKey
     >
         <h2 id="language-title">{t('settings.language')}</h2>
         <div className={styles.languages}>

@@ -28,7 +28,6 @@ const ACCEPT = '.csv,text/csv,text/comma-separated-values,.pdf,application/pdf';
 export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps) {
   const t = useT();
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const live = useRef(true);
   const [keyRows] = useState(rowKeys);
@@ -43,8 +42,6 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
     live.current = true;
     return () => void (live.current = false);
   }, []);
-  // The control that had the focus goes with each phase; the sheet takes it, for keys and readers.
-  useEffect(() => sheet.current?.focus(), [phase]);
 
   async function choose(file: File | undefined) {
     if (!file) return;
@@ -89,8 +86,8 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
       shape="sheet"
       backdropClassName={styles.layer}
       className={phase === 'review' ? `${styles.sheet} ${styles.reviewing}` : styles.sheet}
-      sheetRef={sheet}
-      focusable
+      // The control that had the focus goes with each phase; the sheet takes it, for keys and readers.
+      focusKey={phase}
     >
         <header className={styles.header}>
           <h2 id={titleId} className={styles.title}>

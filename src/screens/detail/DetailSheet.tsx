@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
 import { normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { CloseButton, Overlay } from '../overlay/index.ts';
@@ -48,8 +48,6 @@ export function DetailSheet(props: DetailSheetProps) {
   const { paint, onClose, onUpdate } = props;
   const t = useT();
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => sheet.current?.focus(), []);
 
   const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleChanges(list));
   const range = rangeLabel(paint.range || UNSORTED, t.lang);
@@ -57,7 +55,7 @@ export function DetailSheet(props: DetailSheetProps) {
   const name = typeof paint.name === 'string' ? paint.name : '';
 
   return (
-    <Overlay labelledBy={titleId} onDismiss={onClose} shape="sheet" sheetRef={sheet} focusable>
+    <Overlay labelledBy={titleId} onDismiss={onClose} shape="sheet" focusKey={paint.id}>
         <header className={styles.header}>
           <div className={styles.headings}>
             <p className={styles.origin}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScrollLock } from '../../shell/navigation/index.ts';
 import { keepTabInside } from './keepTabInside.ts';
 import styles from './Overlay.module.css';
@@ -14,9 +14,11 @@ export interface OverlayProps {
   /** Sets the custom properties that lift or size the overlay. */
   backdropClassName?: string;
   className?: string;
-  sheetRef?: Ref<HTMLDivElement>;
-  /** The sheet itself can take focus, so keyboard users start inside it. */
-  focusable?: boolean;
+  /**
+   * Given, the panel takes the focus when it opens, so keyboard users start inside it, and again
+   * whenever the key changes: a new view inside it takes away the control that had the focus.
+   */
+  focusKey?: unknown;
   children: ReactNode;
 }
 
@@ -26,7 +28,7 @@ const typing = (target: EventTarget) =>
   target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
 /** A full-window overlay over a dimmed backdrop; the page behind it does not scroll while it is open. */
-export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdropClassName, className, sheetRef, focusable, children }: OverlayProps) {
+export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdropClassName, className, focusKey, children }: OverlayProps) {
   useScrollLock();
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
@@ -40,33 +42,32 @@ export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdro
     },
     [opener],
   );
+  const panel = useRef<HTMLDivElement>(null);
+  const takesFocus = focusKey !== undefined;
+  useEffect(() => {
+    if (takesFocus) panel.current?.focus();
+  }, [takesFocus, focusKey]);
   // Listened to on the whole page: focus may sit outside the sheet after a control in it went away.
   // Escape in a text field belongs to the field (closing a list, abandoning a rename).
-  const backdrop = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.isComposing && event.target && !typing(event.target)) dismiss.current?.();
-      const panel = backdrop.current?.firstElementChild;
       const modals = document.querySelectorAll('[aria-modal="true"]');
       // Only the overlay on top holds the keyboard.
-      if (panel instanceof HTMLElement && modals[modals.length - 1] === panel) keepTabInside(event, panel);
+      if (panel.current && modals[modals.length - 1] === panel.current) keepTabInside(event, panel.current);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
   return (
-    <div
-      ref={backdrop}
-      className={classes(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)}
-      onClick={onDismiss}
-    >
+    <div className={classes(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)} onClick={onDismiss}>
       <div
-        ref={sheetRef}
+        ref={panel}
         className={classes(styles.panel, styles[shape], className)}
         role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}
-        tabIndex={focusable ? -1 : undefined}
+        tabIndex={takesFocus ? -1 : undefined}
         onClick={(event) => event.stopPropagation()}
       >
         {children}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CloseButton, Overlay } from '../../screens/overlay/index.ts';
 import { useBackGuard } from '../../shell/navigation/index.ts';
 import { useT } from '../../shell/prefs.tsx';
@@ -35,12 +35,9 @@ export function SyncSheet({ paints, projects, onMergeResult, onClose }: SyncShee
   const t = useT();
   const [view, setView] = useState<SyncView | null>(null);
   useBackGuard(view !== null, () => setView(null));
-  const sheet = useRef<HTMLDivElement>(null);
-  // The button that switched the view is gone; keyboard users carry on inside the sheet.
-  useEffect(() => sheet.current?.focus(), [view]);
 
   return (
-    <Overlay labelledBy="sync-title" onDismiss={onClose} shape="sheet" className={styles.sheet} sheetRef={sheet} focusable>
+    <Overlay labelledBy="sync-title" onDismiss={onClose} shape="sheet" className={styles.sheet} focusKey={view}>
         <div className={styles.header}>
           <h2 id="sync-title" className={styles.title}>
             {t('sync.sync')}
