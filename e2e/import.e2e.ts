@@ -150,7 +150,7 @@ test('a PDF’s lines become rows; unreadable and textless PDFs say why and leav
 });
 
 test('a Japanese PDF whose font is not embedded reads as the text it shows', async () => {
-  const { app, page, dialog } = await openWithRack(WIDE);
+  const { app, dialog } = await openWithRack(WIDE);
   try {
     await dialog.open();
     const pdf = makePdf([['GSIクレオス, Mr.カラー, ホワイト', 'タミヤ, アクリル, ブラック, #000000']], 'japanese');
@@ -167,7 +167,7 @@ test('a Japanese PDF whose font is not embedded reads as the text it shows', asy
 });
 
 test('damaged PDFs answer with rows or a message, and the dialog stays usable', async () => {
-  const { app, page, dialog } = await openWithRack(WIDE);
+  const { app, dialog } = await openWithRack(WIDE);
   try {
     const good = makePdf([['Citadel, Base, Abaddon Black', 'Vallejo, Game Color, 72.001 Dead White']]);
     let seed = 99;

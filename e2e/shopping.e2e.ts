@@ -1,6 +1,5 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness.ts';
 import { addPage } from './pages/add.ts';
 import { browsePage } from './pages/browse.ts';

@@ -1,4 +1,4 @@
-import { IMPORT_FIELDS, type ImportField, type ImportFields } from '../parse/index.ts';
+import type { ImportField, ImportFields } from '../parse/index.ts';
 
 /** An import row with the key that tells it apart in the table. */
 export interface TableRow extends ImportFields {

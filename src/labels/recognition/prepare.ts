@@ -41,7 +41,7 @@ export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRender
 
 function blurredPixels(source: HTMLCanvasElement, radius: number): Uint8ClampedArray {
   const { width, height } = source;
-  const { canvas, context } = newCanvas(width, height);
+  const { context } = newCanvas(width, height);
   if (typeof context.filter === 'string') {
     context.filter = `blur(${radius}px)`;
     context.drawImage(source, 0, 0);

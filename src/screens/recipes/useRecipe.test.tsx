@@ -6,7 +6,7 @@ import type { PaintRecord } from '../../store/index.ts';
 import type { UnfinishedRecipe } from './slots.ts';
 import { useRecipe, type RecipeHolder } from './useRecipe.ts';
 
-const { host, render } = reactHost();
+const { render } = reactHost();
 
 const seed: PaintRecord = {
   id: 's',
