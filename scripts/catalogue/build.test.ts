@@ -30,6 +30,7 @@ const rules: ConversionRules = {
   moveToSpecialty: [],
   typeOverrides: [],
   nameOverrides: [],
+  misspelledNames: { Liquitex: { 'Sepai': 'Sepia' } },
 };
 
 const row = (fields: Partial<SourceEntry>): SourceEntry => ({ name: 'x', range: 'src', hex: '#000000', typeSuggestion: 'Color', ...fields });
@@ -56,9 +57,12 @@ describe('convertCatalogue', () => {
         row({ name: 'Slate Gray', code: '1', targetRange: 'Acrylic Ink' }),
         row({ name: 'Neutral Gray', code: '599', targetRange: 'Acrylic Ink' }),
         row({ name: 'Neutral  Gray ', code: '600', targetRange: 'Acrylic Ink' }),
+        // One source's misspelling, listed before the maker's own spelling: the name is the maker's.
+        row({ name: 'Sepai', targetRange: 'Acrylic Ink' }),
+        row({ name: 'Sepia', targetRange: 'Acrylic Ink' }),
       ],
     });
-    expect(result.paints[1]?.entries.map((e) => e.name)).toEqual(['Slate Grey', 'Neutral Gray (599)', 'Neutral Gray (600)']);
+    expect(result.paints[1]?.entries.map((e) => e.name)).toEqual(['Slate Grey', 'Neutral Gray (599)', 'Neutral Gray (600)', 'Sepia']);
   });
 
   it('leaves out a colour without a source colour, but gives a colourless specialty product white', () => {

@@ -117,7 +117,9 @@ function convertOne(
   }
   const hex = hexOf(source.hex, where) ?? (rules.colourlessTypes.includes(type) ? rules.colourless : undefined);
   const override = rules.nameOverrides.find((o) => o.maker === maker && o.code === source.code)?.name;
-  const name = cleanName(override ?? source.nameWithCode ?? source.name, rules);
+  const cleaned = cleanName(override ?? source.nameWithCode ?? source.name, rules);
+  // Put right as the maker spells it, so that it merges with the correctly spelt entry below.
+  const name = rules.misspelledNames[maker]?.[cleaned] ?? cleaned;
   if (hex === undefined) {
     leaveOut(report, { kind: placement.kind, maker, sourceRange: source.range, reason: 'noColour' }, name);
     return undefined;

@@ -47,6 +47,8 @@ export interface ConversionRules {
   moveToSpecialty: { maker: string; codes: string[]; type: string; range?: string }[];
   typeOverrides: { maker: string; code: string; type: string }[];
   nameOverrides: { maker: string; code: string; name: string }[];
+  /** Per maker, a source's misspelling of a product name and the maker's own spelling. */
+  misspelledNames: Record<string, Record<string, string>>;
   makersWithoutCodeField: string[];
   colourlessTypes: string[];
   colourless: string;
