@@ -61,13 +61,13 @@ export function createAppStore(deps: AppStoreDeps) {
   // A list the store failed to hand over at start may still be stored whole: writing the empty
   // stand-in over it would lose it, so its changes stay in memory and the storage warning stays up.
   const unreadable = new Set<ListKey>();
-  const unsaved = new Set<ListKey>();
+  let unsavedChanges = false;
 
   const writeList = (key: ListKey) => {
     if (unreadable.has(key)) {
-      unsaved.add(key);
+      unsavedChanges = true;
       set({ saveFailed: true });
-    } else void writes.write(key, state[key]).then((ok) => set({ saveFailed: !ok || unsaved.size > 0 }));
+    } else void writes.write(key, state[key]).then((ok) => set({ saveFailed: !ok || unsavedChanges }));
   };
 
   /** Replaces the lists first, then issues the writes, so later events already see the change. */

@@ -4,6 +4,7 @@ import { typeLabel } from '../../i18n/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { paintGradientStops } from '../swatch/index.ts';
 import { useT } from '../../shell/prefs.tsx';
+import { classNames } from '../classNames/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
 
 interface CatalogueRowProps {
@@ -22,7 +23,7 @@ function chipBackground(entry: CatalogueEntry): string {
 
 export const CatalogueRow = memo(function CatalogueRow({ entry, entryKey, held, ticked, heldText, onToggle }: CatalogueRowProps) {
   const t = useT();
-  const className = [styles.row, held && styles.held, ticked && styles.ticked].filter(Boolean).join(' ');
+  const className = classNames(styles.row, held && styles.held, ticked && styles.ticked);
   return (
     <button
       type="button"

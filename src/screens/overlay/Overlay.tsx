@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScrollLock } from '../../shell/navigation/index.ts';
+import { classNames } from '../classNames/index.ts';
 import { keepTabInside } from './keepTabInside.ts';
 import styles from './Overlay.module.css';
 
@@ -21,8 +22,6 @@ export interface OverlayProps {
   focusKey?: unknown;
   children: ReactNode;
 }
-
-const classes = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
 
 const typing = (target: EventTarget) =>
   target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
@@ -60,10 +59,10 @@ export function Overlay({ labelledBy, onDismiss, role = 'dialog', shape, backdro
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
   return (
-    <div className={classes(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)} onClick={onDismiss}>
+    <div className={classNames(styles.backdrop, shape === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop, backdropClassName)} onClick={onDismiss}>
       <div
         ref={panel}
-        className={classes(styles.panel, styles[shape], className)}
+        className={classNames(styles.panel, styles[shape], className)}
         role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import type { PaintRecord } from '../../store/index.ts';
 import { PaintSwatch } from '../swatch/index.ts';
 import { TickIcon } from '../icons/index.ts';
+import { classNames } from '../classNames/index.ts';
 import styles from './GroupCard.module.css';
 
 const LONG_PRESS_MS = 450;
@@ -31,7 +32,7 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, onT
   };
   useEffect(() => cancel, []);
 
-  const className = [styles.tile, selecting && styles.selecting, selected && styles.selected].filter(Boolean).join(' ');
+  const className = classNames(styles.tile, selecting && styles.selecting, selected && styles.selected);
   return (
     <div
       className={className}
