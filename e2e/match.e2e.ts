@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
 import { openApp, screenshot, sidewaysOverflow } from './harness.ts';
 import { matchPage } from './pages/match.ts';
@@ -116,6 +117,15 @@ test('a refused reference keeps the last setting, a new photo drops it, and pick
   }
 });
 
+/** Matching opened from the Projects tab, with a colour picked by hand. */
+async function matchFromProjects(page: Page, hex: string) {
+  const match = matchPage(page);
+  await page.getByRole('button', { name: 'Projects', exact: true }).click();
+  await match.open();
+  await match.pickColour(hex);
+  return match;
+}
+
 test('opened from Projects, owned rows add to the chosen project and Want records its name', async () => {
   const projects = [
     { id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1 },
@@ -124,10 +134,7 @@ test('opened from Projects, owned rows add to the chosen project and Want record
   const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack, projects })] });
   try {
     const { page } = app;
-    const match = matchPage(page);
-    await page.getByRole('button', { name: 'Projects', exact: true }).click();
-    await match.open();
-    await match.pickColour('#960C09');
+    const match = await matchFromProjects(page, '#960C09');
     const owned = match.rows('Closest you already own').first();
     await owned.filter({ hasText: 'Mephiston Red' }).waitFor();
     assert.match(await owned.innerText(), /1 low/, 'the condition chip of the owned bottle');
@@ -161,10 +168,7 @@ test('on a narrow phone the project selector fits the screen however long a proj
   const app = await openApp({ viewport: { width: 360, height: 740 }, initScripts: [testHostStoreScript, seedScript({ paints: rack, projects })] });
   try {
     const { page } = app;
-    const match = matchPage(page);
-    await page.getByRole('button', { name: 'Projects', exact: true }).click();
-    await match.open();
-    await match.pickColour('#960C09');
+    const match = await matchFromProjects(page, '#960C09');
     await match.content.getByRole('combobox', { name: 'Adding to' }).selectOption({ label: projects[1]!.name });
     assert.equal(await sidewaysOverflow(page), 0, 'the page does not scroll sideways');
   } finally {
