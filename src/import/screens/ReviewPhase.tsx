@@ -28,6 +28,8 @@ export function ReviewPhase({ kind, rows, selected, dispatch, onImport, onCancel
   const coming = rows.filter((row) => !row.apart);
   const apart = rows.filter((row) => row.apart);
   const withoutMaker = makerless(apart);
+  // Japanese runs its sentences together.
+  const gap = t.lang === 'ja' ? '' : ' ';
 
   const handlers = {
     onToggle: useCallback((key: number) => dispatch({ type: 'toggled', key }), [dispatch]),
@@ -53,8 +55,8 @@ export function ReviewPhase({ kind, rows, selected, dispatch, onImport, onCancel
               }),
             )
           : t('import.noneComingIn')}
-        {counts.leftOut > 0 && ` ${t('import.someLeftOut', { ROWS: t.count('row', counts.leftOut) })}`}
-        {` ${t('import.fixAnythingWrong')}`}
+        {counts.leftOut > 0 && `${gap}${t('import.someLeftOut', { ROWS: t.count('row', counts.leftOut) })}`}
+        {`${gap}${t('import.fixAnythingWrong')}`}
       </p>
       {selectedCount > 0 && (
         <div className={styles.selectionBar}>
