@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { catalogueIndex } from '../src/catalogue/index.ts';
 import { SCREEN_CHUNK_BUDGET, defaultTables, encodePaints } from '../src/transfer/format/index.ts';
-import { codeNumbers } from '../src/transfer/screens/collecting.ts';
 import { openApp, screenshot } from './harness.ts';
 import { sampleLists } from './pages/rack.ts';
 import { transferPage } from './pages/transfer.ts';
@@ -122,7 +121,8 @@ test('QR codes shown on one device are read back from photos on another, in any 
       }),
     );
     assert.equal(await receive.photo(pictures[1]!), 'environment');
-    const stillNeeded = `Captured 1 of ${total} — still need codes ${codeNumbers([1, ...Array.from({ length: total - 2 }, (_, i) => i + 3)])}.`;
+    const rest = total === 3 ? '3' : total === 4 ? '3, 4' : `3–${total}`;
+    const stillNeeded = `Captured 1 of ${total} — still need codes 1, ${rest}.`;
     await receive.progress().getByText(stillNeeded).waitFor();
     await receive.photo(pictures[1]!);
     await receive.progress().getByText(stillNeeded).waitFor();
