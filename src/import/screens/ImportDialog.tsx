@@ -1,6 +1,6 @@
 import { useEffect, useId, useReducer, useRef } from 'react';
-import { CloseButton, Overlay } from '../../screens/overlay/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import { fileKind, type ImportFields } from '../parse/index.ts';
 import { importReducer, initialImportState, withoutKey } from './importState.ts';
 import { readChosenFile } from './readChosenFile.ts';

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { catalogueLists } from '../../catalogue/index.ts';
-import { usePrefs } from '../../shell/prefs.tsx';
+import { usePrefs } from '../../ui/prefs/index.ts';
 import styles from './ImportDialog.module.css';
 
 /**

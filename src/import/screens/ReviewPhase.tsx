@@ -1,5 +1,5 @@
 import { useCallback, useId, useMemo, type Dispatch } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { catalogueMatch, type FileKind, type ImportField, type ImportFields } from '../parse/index.ts';
 import { makerless, reviewCounts, type ImportEvent, type TableRow } from './importState.ts';
 import { MakerChoice } from './MakerChoice.tsx';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IMPORT_FIELDS, shortfall } from '../parse/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { COLUMN_HEADS } from './columnHeads.ts';
 import { selectAllState, type TableRow } from './importState.ts';
 import { ReviewRow, type RowHandlers } from './ReviewRow.tsx';
