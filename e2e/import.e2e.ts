@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { makePdf } from './fixtures/import/pdf.ts';
 import { openApp, screenshot } from './harness.ts';
+import { secondaryAction } from './pages/chrome.ts';
 import { ImportDialogPage } from './pages/import.ts';
 import { sampleLists } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
@@ -302,7 +303,7 @@ test('offline before its first use, Import leaves the page as it was; online aga
   const { app, page, dialog } = await openWithRack();
   try {
     await app.context.setOffline(true);
-    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await (await secondaryAction(page, 'Import')).click();
     await page.waitForTimeout(300);
     assert.equal(await dialog.dialog.count(), 0);
     await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
