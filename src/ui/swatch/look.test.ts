@@ -47,6 +47,10 @@ describe('label size', () => {
     ['a'.repeat(30), 11],
     ['a'.repeat(31), 10],
     ['🎨'.repeat(20), 12.5],
+    ['ピュアホワイト', 12.5],
+    ['ブライトレッドメタリック', 11],
+    ['プリズムメタリックライトグリーンイエロー', 10],
+    ['プリズムメタリックターコイズグリーンライトブルー', 9],
   ])('sets %j at %d px', (name, size) => {
     expect(labelFontSize(name)).toBe(size);
   });
