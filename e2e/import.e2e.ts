@@ -320,7 +320,7 @@ test('back while the dialog is open does what it would do without it; the dialog
   const { app, page, dialog } = await openWithRack(PHONE, { prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } });
   try {
     await page.getByRole('button', { name: 'プロジェクト' }).click();
-    await page.getByRole('button', { name: '取り込み', exact: true }).click();
+    await (await secondaryAction(page, '取り込み', 'その他の操作')).click();
     await dialog.dialog.getByRole('heading', { name: '塗料を取り込む' }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'コレクション' }).and(page.locator('[aria-current="page"]')).waitFor();
