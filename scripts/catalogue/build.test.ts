@@ -33,20 +33,26 @@ const rules: ConversionRules = {
   misspelledNames: { Liquitex: { 'Sepai': 'Sepia' } },
 };
 
-const row = (fields: Partial<SourceEntry>): SourceEntry => ({ name: 'x', range: 'src', hex: '#000000', typeSuggestion: 'Color', ...fields });
+// Each row its own colour: one colour repeated across unrelated rows is what the converter takes for a placeholder.
+let rowCount = 0;
+const row = (fields: Partial<SourceEntry>): SourceEntry => {
+  rowCount += 1;
+  const hex = `#${(0x336699 + rowCount * 0x10305).toString(16).toUpperCase().padStart(6, '0')}`;
+  return { name: 'x', range: 'src', hex, typeSuggestion: 'Color', ...fields };
+};
 
 function convert(paints: Record<string, SourceEntry[]>, specialty: Record<string, SourceEntry[]> = {}) {
-  return convertCatalogue({ paints, specialty, sourcesMd: '' }, rules);
+  return convertCatalogue({ paints, specialty, sourcesMd: '', tables: {}, tamiyaList: {} }, rules);
 }
 
 describe('convertCatalogue', () => {
   it('prints the code in front where the maker does, and keeps a bare name with its code otherwise', () => {
     const result = convert({
       v: [row({ name: 'Cold White', nameWithCode: '70.919 Cold White', code: '70.919', targetRange: 'Model Color', hex: '#f6f6f8' })],
-      l: [row({ name: 'Ochre', code: '117', targetRange: 'Acrylic Ink' })],
+      l: [row({ name: 'Ochre', code: '117', targetRange: 'Acrylic Ink', hex: '#CC7722' })],
     });
     expect(result.paints[0]?.entries).toEqual([{ name: '70.919 Cold White', hex: '#F6F6F8', type: 'Color', range: 'Model Color' }]);
-    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#000000', type: 'Color', range: 'Acrylic Ink', code: '117' }]);
+    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#CC7722', type: 'Color', range: 'Acrylic Ink', code: '117' }]);
   });
 
   it('merges spelling variants of one product and tells apart distinct products of one name by code', () => {
@@ -126,6 +132,8 @@ describe('repair maps', () => {
         },
         specialty: {},
         sourcesMd: '',
+        tables: {},
+        tamiyaList: {},
       },
       { ...rules, paintMakers: [{ maker: 'Mr. Hobby / GSI Creos', file: 'm', ranges: [['Mr. Color (lacquer)', 2]] }], specialtyMakers: [] },
     );

@@ -1,6 +1,9 @@
 import { COLOR_TYPES, PAINT_TYPES } from '../../src/catalogue/types.ts';
 import type { CatalogueDataEntry, CatalogueMaker, PaintType } from '../../src/catalogue/types.ts';
+import { colourJudgeFor } from './colourChoice.ts';
+import type { Verdict } from './evidence/types.ts';
 import { cleanName, spellingKey } from './names.ts';
+import { thirdWitnessFor } from './thirdWitness.ts';
 import type { CatalogueKind, ConversionRules, MakerPlan, SourceEntry, SourceSet } from './sourceTypes.ts';
 
 /** A converted entry with what the repair maps and the coverage notes need to know about its origin. */
@@ -15,13 +18,16 @@ export interface ConvertedEntry {
   formerNames: string[];
   sources: string[];
   quality?: string;
+  /** The source file's preferred colour and how the evidence judged it. */
+  sourceHex?: string;
+  verdict?: Verdict;
 }
 
 export interface LeftOut {
   kind: CatalogueKind;
   maker: string;
   sourceRange: string;
-  reason: 'outside' | 'noColour' | 'olderSpelling';
+  reason: 'outside' | 'noColour' | 'olderSpelling' | 'placeholderOnly';
   names: string[];
 }
 
@@ -98,12 +104,15 @@ function placementOf(
   return extra ? { kind, range: extra } : undefined;
 }
 
+type ColourJudge = (row: SourceEntry, type: string) => Verdict | undefined;
+
 function convertOne(
   source: SourceEntry,
   placement: Placement,
   maker: string,
   rules: ConversionRules,
   report: ConversionReport,
+  judge: ColourJudge,
 ): ConvertedEntry | undefined {
   const where = `${maker} ${source.nameWithCode ?? source.name}`;
   const type =
@@ -115,13 +124,18 @@ function convertOne(
   if (placement.kind === 'paints' && !colourTypes.includes(type) && !overridden) {
     throw new Error(`${where}: a ${type} belongs in the specialty catalogue`);
   }
-  const hex = hexOf(source.hex, where) ?? (rules.colourlessTypes.includes(type) ? rules.colourless : undefined);
+  const colourless = rules.colourlessTypes.includes(type);
+  const sourceHex = hexOf(source.hex, where);
+  // A colourless product's white is the catalogue's convention, not a source's claim to judge.
+  const verdict = colourless ? undefined : judge(source, type);
+  const hex = verdict ? verdict.hex : (sourceHex ?? (colourless ? rules.colourless : undefined));
   const override = rules.nameOverrides.find((o) => o.maker === maker && o.code === source.code)?.name;
   const cleaned = cleanName(override ?? source.nameWithCode ?? source.name, rules);
   // Put right as the maker spells it, so that it merges with the correctly spelt entry below.
   const name = rules.misspelledNames[maker]?.[cleaned] ?? cleaned;
   if (hex === undefined) {
-    leaveOut(report, { kind: placement.kind, maker, sourceRange: source.range, reason: 'noColour' }, name);
+    const reason = verdict ? 'placeholderOnly' : 'noColour';
+    leaveOut(report, { kind: placement.kind, maker, sourceRange: source.range, reason }, name);
     return undefined;
   }
   const entry: CatalogueDataEntry = { name, hex, type: type as PaintType, range: placement.range };
@@ -153,6 +167,8 @@ function convertOne(
   };
   if (source.code) converted.sourceCode = source.code;
   if (printsCode) converted.bareName = bare;
+  if (sourceHex) converted.sourceHex = sourceHex;
+  if (verdict) converted.verdict = verdict;
   // A reduced shift is reported on its own; the source's note describes the stops it had.
   if (source.quality && !shift?.reducedFrom) converted.quality = source.quality;
   return converted;
@@ -214,8 +230,19 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
     ['paints', rules.paintMakers],
     ['specialty', rules.specialtyMakers],
   ];
+  const judges = new Map<string, ColourJudge>();
+  const judgeOf = (maker: string, file: string): ColourJudge => {
+    let judge = judges.get(maker);
+    if (!judge) {
+      const rows = [...(sources.paints[file] ?? []), ...(sources.specialty[file] ?? [])];
+      judge = colourJudgeFor(rows, thirdWitnessFor(maker, rules.thirdWitness, sources.tables), rules.evidence);
+      judges.set(maker, judge);
+    }
+    return judge;
+  };
   for (const [kind, makerPlans] of plans) {
     for (const plan of makerPlans) {
+      const judge = judgeOf(plan.maker, plan.file);
       const specialtyPlan = rules.specialtyMakers.find((p) => p.maker === plan.maker);
       const dropped = rules.dropSourceRanges[plan.maker] ?? [];
       for (const source of sources[kind][plan.file] ?? []) {
@@ -229,7 +256,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
           leaveOut(report, { kind, maker: plan.maker, sourceRange: source.range, reason: 'outside' }, name);
           continue;
         }
-        const converted = convertOne(source, placement, plan.maker, rules, report);
+        const converted = convertOne(source, placement, plan.maker, rules, report, judge);
         if (converted) add(converted);
       }
     }

@@ -22,6 +22,7 @@ function leftOutLines(leftOut: LeftOut[], kind: CatalogueKind, rules: Conversion
   const reasons: Record<LeftOut['reason'], string> = {
     outside: 'range outside the catalogue',
     noColour: 'no source gives a colour',
+    placeholderOnly: 'every source gives only a placeholder colour',
     olderSpelling: rules.dropSourceRangesReason,
   };
   return leftOut

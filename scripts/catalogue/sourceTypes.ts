@@ -1,3 +1,7 @@
+import type { EvidenceRules } from './evidence/types.ts';
+import type { TableRow } from './markdownTables.ts';
+import type { ThirdWitnessPlan } from './thirdWitness.ts';
+
 /** One row of a collected source file, as the collector wrote it. */
 export interface SourceEntry {
   name: string;
@@ -19,7 +23,17 @@ export interface SourceEntry {
   specialtyCandidate?: string;
   /** Other sources' names of the same product. */
   namesBySource?: Record<string, string>;
+  /** Each source's colour where several had the product. */
+  hexBySource?: Record<string, string>;
+  codesBySource?: Record<string, string>;
   source?: string;
+}
+
+/** A row of the maker-site Tamiya list: code with its Japanese and English names, no colour. */
+export interface TamiyaListRow {
+  code: string;
+  ja: string;
+  en: string;
 }
 
 /** The collected files by catalogue and file stem ("vallejo"), plus the attribution text. */
@@ -27,6 +41,10 @@ export interface SourceSet {
   paints: Record<string, SourceEntry[]>;
   specialty: Record<string, SourceEntry[]>;
   sourcesMd: string;
+  /** The third colour source's markdown tables, by file name. */
+  tables: Record<string, TableRow[]>;
+  /** Tamiya's own product list, by file stem ("list-acrylic-paint-mini"). */
+  tamiyaList: Record<string, TamiyaListRow[]>;
 }
 
 export type CatalogueKind = 'paints' | 'specialty';
@@ -39,6 +57,8 @@ export interface MakerPlan {
 }
 
 export interface ConversionRules {
+  evidence: EvidenceRules;
+  thirdWitness: ThirdWitnessPlan;
   paintMakers: MakerPlan[];
   specialtyMakers: MakerPlan[];
   extraRanges: Record<CatalogueKind, Record<string, Record<string, string>>>;
