@@ -23,9 +23,20 @@ function colourClass(name: string, rangeWords: ReadonlySet<string>, rules: Evide
   return hues.length > 0 ? hues.join(' ') : `name:${words.join(' ')}`;
 }
 
+const isPure = (hex: string) => hex === '#FFFFFF' || hex === '#000000';
+
+// Japanese writes words without blanks between them, so there a word is found inside the name's runs.
+const isLatin = (word: string) => /^[a-z]+$/.test(word);
+
+/** Does the name allow pure white or black ("Cold White", "Flat Clear", "アルティメットホワイト")? */
+function fitsPure(hex: string, name: string, rules: EvidenceRules): boolean {
+  const fitting = hex === '#FFFFFF' ? rules.whiteWords : rules.blackWords;
+  return nameWords(name).some((word) => fitting.some((fit) => (isLatin(fit) ? word === fit : word.includes(fit))));
+}
+
 /**
  * Values that one source gives to many unrelated products of one maker: the source's stand-in where it had no
- * colour. Pure white and black are left to their own rule: many real whites are #FFFFFF.
+ * colour. Pure white and black count only for names that do not allow them: many real whites are #FFFFFF.
  */
 export function sharedValues(
   products: readonly { name: string; witnesses: readonly Witness[] }[],
@@ -36,7 +47,7 @@ export function sharedValues(
   for (const product of products) {
     const kind = colourClass(product.name, rangeWords, rules);
     for (const witness of product.witnesses) {
-      if (witness.hex === '#FFFFFF' || witness.hex === '#000000') continue;
+      if (isPure(witness.hex) && fitsPure(witness.hex, product.name, rules)) continue;
       const key = valueKey(witness);
       classesByValue.set(key, (classesByValue.get(key) ?? new Set()).add(kind));
     }
@@ -62,16 +73,13 @@ export function contradictsWords(hex: string, name: string, rules: EvidenceRules
 
 /** Pure white or black for a product whose name names another colour ("XF-85 Rubber Black" as #FFFFFF). */
 function nameSaysOtherwise(hex: string, name: string, rules: EvidenceRules): boolean {
-  const words = nameWords(name);
-  const fitting = hex === '#FFFFFF' ? rules.whiteWords : rules.blackWords;
-  if (words.some((word) => fitting.includes(word))) return false;
-  return words.some((word) => rules.hueWords.includes(word));
+  return !fitsPure(hex, name, rules) && nameWords(name).some((word) => rules.hueWords.includes(word));
 }
 
 /** A value that one source repeats across unrelated products, unless an independent source agrees with it. */
 export function sharedReason(witness: Witness, evidence: Evidence, shared: ReadonlyMap<string, number>, rules: EvidenceRules): string | undefined {
   const sharedBy = shared.get(valueKey(witness));
-  if (sharedBy === undefined) return undefined;
+  if (sharedBy === undefined || (isPure(witness.hex) && fitsPure(witness.hex, evidence.name, rules))) return undefined;
   const confirmed = evidence.witnesses.some(
     (w) => lineageOf(w.source, rules) !== lineageOf(witness.source, rules) && distance(w.hex, witness.hex) <= rules.agreeDeltaE,
   );
@@ -93,7 +101,7 @@ export function wordsReason(witness: Witness, name: string, others: readonly Wit
 
 /** Pure white or black for a name of another colour, or far from what another source gives. */
 export function pureReason(witness: Witness, name: string, others: readonly Witness[], rules: EvidenceRules): string | undefined {
-  if ((witness.hex !== '#FFFFFF' && witness.hex !== '#000000') || agreedBy(witness, others, rules)) return undefined;
+  if (!isPure(witness.hex) || agreedBy(witness, others, rules)) return undefined;
   if (nameSaysOtherwise(witness.hex, name, rules)) return `pure ${witness.hex} for a name of another colour`;
   const far = independentOf(witness, others, rules).find((w) => distance(w.hex, witness.hex) > rules.placeholderDeltaE);
   return far ? `pure ${witness.hex} where ${far.source} gives ${far.hex}` : undefined;
