@@ -2,8 +2,9 @@ import { COLOR_TYPES, PAINT_TYPES } from '../../src/catalogue/types.ts';
 import type { CatalogueDataEntry, CatalogueMaker, PaintType } from '../../src/catalogue/types.ts';
 import { colourJudgeFor } from './colourChoice.ts';
 import type { Verdict } from './evidence/types.ts';
-import { cleanName, spellingKey } from './names.ts';
+import { cleanName } from './names.ts';
 import { thirdWitnessFor } from './thirdWitness.ts';
+import { settleNames } from './twins.ts';
 import type { CatalogueKind, ConversionRules, MakerPlan, SourceEntry, SourceSet } from './sourceTypes.ts';
 
 /** A converted entry with what the repair maps and the coverage notes need to know about its origin. */
@@ -174,38 +175,6 @@ function convertOne(
   return converted;
 }
 
-/** Spelling variants of one product merge into the first; distinct products of one name are told apart by their codes. */
-function settleNames(items: ConvertedEntry[], report: ConversionReport): ConvertedEntry[] {
-  const kept: ConvertedEntry[] = [];
-  const bySpelling = new Map<string, ConvertedEntry[]>();
-  for (const item of items) {
-    const key = `${item.entry.range.toLowerCase()}|${spellingKey(item.entry.name)}`;
-    const same = bySpelling.get(key) ?? [];
-    const twin = same.find((s) => !s.sourceCode || !item.sourceCode || s.sourceCode === item.sourceCode);
-    if (twin) {
-      report.merged.push({ maker: item.maker, range: item.entry.range, kept: twin.entry.name, dropped: item.entry.name });
-      continue;
-    }
-    same.push(item);
-    bySpelling.set(key, same);
-    kept.push(item);
-  }
-  const byName = new Map<string, ConvertedEntry[]>();
-  for (const item of kept) {
-    const key = `${item.entry.range.trim().toLowerCase()}|${item.entry.name.trim().toLowerCase()}`;
-    byName.set(key, [...(byName.get(key) ?? []), item]);
-  }
-  for (const group of byName.values()) {
-    if (group.length < 2) continue;
-    for (const item of group) {
-      const to = `${item.entry.name} (${item.sourceCode})`;
-      report.renamed.push({ maker: item.maker, range: item.entry.range, from: item.entry.name, to });
-      item.entry.name = to;
-    }
-  }
-  return kept;
-}
-
 function rangeOrder(plan: MakerPlan | undefined, extra: Record<string, string> | undefined): string[] {
   return [...(plan?.ranges.map(([name]) => name) ?? []), ...Object.values(extra ?? {})];
 }
@@ -262,7 +231,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
     }
   }
   const converted: ConvertedEntry[] = [];
-  for (const items of byMaker.values()) converted.push(...settleNames(items, report));
+  for (const items of byMaker.values()) converted.push(...settleNames(items, rules.twins, report));
   const blocks = (kind: CatalogueKind, makerPlans: MakerPlan[]): CatalogueMaker[] =>
     makerPlans.map((plan) => {
       const own = converted.filter((c) => c.kind === kind && c.maker === plan.maker);

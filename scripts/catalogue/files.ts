@@ -2,7 +2,7 @@ import type { MakerMetadata } from '../../src/catalogue/types.ts';
 import { attributionText } from './attribution.ts';
 import { convertCatalogue, type Conversion } from './convert.ts';
 import { coverageText } from './coverage.ts';
-import { buildLabelAliases, buildNameFixes } from './repairMaps.ts';
+import { buildLabelAliases, buildNameFixes, type Respelling } from './repairMaps.ts';
 import { catalogueJson, mapJson } from './serialize.ts';
 import type { ConversionRules, MakerNote, SourceSet } from './sourceTypes.ts';
 
@@ -22,6 +22,14 @@ present and fail when these files differ from its output.
 `;
 
 const unique = (items: string[]) => [...new Set(items)];
+
+/** Names that older builds shipped and the catalogue now spells otherwise: merged twins and sources' typos. */
+function respellingsOf(conversion: Conversion, rules: ConversionRules): Respelling[] {
+  return [
+    ...conversion.report.merged.map((m) => ({ maker: m.maker, from: m.dropped, to: m.kept })),
+    ...Object.entries(rules.misspelledNames).flatMap(([maker, pairs]) => Object.entries(pairs).map(([from, to]) => ({ maker, from, to }))),
+  ];
+}
 
 function makerMetadata(conversion: Conversion, rules: ConversionRules, notes: Record<string, MakerNote>) {
   const rangesIn = (kind: 'paints' | 'specialty', maker: string) => [
@@ -46,7 +54,7 @@ export function catalogueFiles(sources: SourceSet, rules: ConversionRules, notes
     'specialty.json': catalogueJson(conversion.specialty),
     'makers.json': mapJson(makerMetadata(conversion, rules, notes)),
     'rangeRenames.json': mapJson(rules.rangeRenames),
-    'nameFixes.json': mapJson(buildNameFixes(conversion.converted)),
+    'nameFixes.json': mapJson(buildNameFixes(conversion.converted, respellingsOf(conversion, rules))),
     'labelAliases.json': mapJson(buildLabelAliases(conversion.converted)),
     'COVERAGE.md': coverageText(conversion, rules),
     'SOURCES.md': attributionText(sources.sourcesMd, used),

@@ -1,6 +1,7 @@
 import type { EvidenceRules } from './evidence/types.ts';
 import type { TableRow } from './markdownTables.ts';
 import type { ThirdWitnessPlan } from './thirdWitness.ts';
+import type { TwinRules } from './twins.ts';
 
 /** One row of a collected source file, as the collector wrote it. */
 export interface SourceEntry {
@@ -59,6 +60,7 @@ export interface MakerPlan {
 export interface ConversionRules {
   evidence: EvidenceRules;
   thirdWitness: ThirdWitnessPlan;
+  twins: TwinRules;
   paintMakers: MakerPlan[];
   specialtyMakers: MakerPlan[];
   extraRanges: Record<CatalogueKind, Record<string, Record<string, string>>>;
