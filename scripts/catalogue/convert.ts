@@ -88,21 +88,22 @@ function placementOf(
   specialtyPlan: MakerPlan | undefined,
   rules: ConversionRules,
 ): Placement | undefined {
-  const move = rules.moveToSpecialty.find((m) => m.maker === plan.maker && source.code && m.codes.includes(source.code));
-  if (kind === 'paints' && move) {
+  const toSpecialty = (range: string | null | undefined, type: string): Placement => {
     if (!specialtyPlan) throw new Error(`${plan.maker}: moved to the specialty catalogue but has no specialty block`);
-    const range = move.range ?? source.targetRange;
-    if (!range) throw new Error(`${plan.maker} ${source.code}: moved without a range`);
-    return { kind: 'specialty', range, type: move.type };
-  }
+    if (!range) throw new Error(`${plan.maker} ${source.code ?? source.name}: moved without a range`);
+    return { kind: 'specialty', range, type };
+  };
+  const spray = rules.sprayRanges[plan.maker]?.[source.range];
+  if (kind === 'paints' && spray) return toSpecialty(spray, 'Spray');
+  const move = rules.moveToSpecialty.find((m) => m.maker === plan.maker && source.code && m.codes.includes(source.code));
   const planned = plan.ranges.map(([name]) => name);
   const target = source.targetRange;
-  if (target) {
-    if (!planned.includes(target)) throw new Error(`${plan.maker}: suggested range ${JSON.stringify(target)} is not one of its ranges`);
-    return { kind, range: target };
-  }
-  const extra = rules.extraRanges[kind][plan.maker]?.[source.range];
-  return extra ? { kind, range: extra } : undefined;
+  if (target && !planned.includes(target)) throw new Error(`${plan.maker}: suggested range ${JSON.stringify(target)} is not one of its ranges`);
+  const range = target ?? rules.extraRanges[kind][plan.maker]?.[source.range];
+  if (kind === 'paints' && move) return toSpecialty(move.range ?? range, move.type);
+  const kindWord = Object.keys(rules.kindWords).find((word) => new RegExp(`\\b${word}\\b`, 'i').test(source.name));
+  if (kind === 'paints' && kindWord && range) return toSpecialty(range, rules.kindWords[kindWord] as string);
+  return range ? { kind, range } : undefined;
 }
 
 type ColourJudge = (row: SourceEntry, type: string) => Verdict | undefined;
@@ -175,8 +176,8 @@ function convertOne(
   return converted;
 }
 
-function rangeOrder(plan: MakerPlan | undefined, extra: Record<string, string> | undefined): string[] {
-  return [...(plan?.ranges.map(([name]) => name) ?? []), ...Object.values(extra ?? {})];
+function rangeOrder(plan: MakerPlan | undefined, ...extras: (Record<string, string> | undefined)[]): string[] {
+  return [...(plan?.ranges.map(([name]) => name) ?? []), ...extras.flatMap((extra) => Object.values(extra ?? {}))];
 }
 
 function sortByRange(items: ConvertedEntry[], order: string[]): ConvertedEntry[] {
@@ -235,7 +236,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
   const blocks = (kind: CatalogueKind, makerPlans: MakerPlan[]): CatalogueMaker[] =>
     makerPlans.map((plan) => {
       const own = converted.filter((c) => c.kind === kind && c.maker === plan.maker);
-      const order = rangeOrder(plan, rules.extraRanges[kind][plan.maker]);
+      const order = rangeOrder(plan, rules.extraRanges[kind][plan.maker], kind === 'specialty' ? rules.sprayRanges[plan.maker] : undefined);
       return { maker: plan.maker, entries: sortByRange(own, order).map((c) => c.entry) };
     });
   return { paints: blocks('paints', rules.paintMakers), specialty: blocks('specialty', rules.specialtyMakers), converted, report };

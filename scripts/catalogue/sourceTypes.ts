@@ -67,6 +67,12 @@ export interface ConversionRules {
   dropSourceRanges: Record<string, string[]>;
   dropSourceRangesReason: string;
   moveToSpecialty: { maker: string; codes: string[]; type: string; range?: string }[];
+  /** Words that make a product a specialty item of that type wherever a source lists it ("Reducer"). */
+  kindWords: Record<string, string>;
+  /** Per maker, source ranges of sprays and the specialty range they go to as "Spray". */
+  sprayRanges: Record<string, Record<string, string>>;
+  /** "maker|source range" of ranges that stay out on purpose, with the reason shown in the coverage notes. */
+  leftOutRanges: Record<string, string>;
   typeOverrides: { maker: string; code: string; type: string }[];
   nameOverrides: { maker: string; code: string; name: string }[];
   /** Per maker, a source's misspelling of a product name and the maker's own spelling. */
