@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { findByMakerAndName } from '../catalogue/index.ts';
+import { findForAdding } from '../catalogue/index.ts';
 import { keepAvailableOffline } from '../platform/offline/index.ts';
 import { installHostStore, hostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, PrefsProvider, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
@@ -14,7 +14,7 @@ const app = createAppStore({
   storage: hostStore,
   now: Date.now,
   makeId: makeIdMaker(),
-  findByMakerAndName,
+  findByMakerAndName: findForAdding,
   setTimer: (run, ms) => setTimeout(run, ms),
   repairs: loadRepairs,
   recolour: (paints) => recolourWithCurrentBlend(paints, Date.now),
