@@ -2,6 +2,7 @@ import { COLOR_TYPES, PAINT_TYPES } from '../../src/catalogue/types.ts';
 import type { CatalogueDataEntry, CatalogueMaker, PaintType } from '../../src/catalogue/types.ts';
 import { colourJudgeFor } from './colourChoice.ts';
 import type { Verdict } from './evidence/types.ts';
+import { japaneseNameFor } from './japaneseNames.ts';
 import { cleanName } from './names.ts';
 import { thirdWitnessFor } from './thirdWitness.ts';
 import { settleNames } from './twins.ts';
@@ -115,6 +116,7 @@ function convertOne(
   rules: ConversionRules,
   report: ConversionReport,
   judge: ColourJudge,
+  japaneseName: (maker: string, code: string | undefined) => string | undefined,
 ): ConvertedEntry | undefined {
   const where = `${maker} ${source.nameWithCode ?? source.name}`;
   const type =
@@ -154,7 +156,8 @@ function convertOne(
   const printsCode = source.nameWithCode !== undefined;
   if (!printsCode && source.code && !rules.makersWithoutCodeField.includes(maker)) entry.code = source.code.trim();
   if (source.alt) entry.alt = cleanName(source.alt, rules);
-  if (source.ja && source.ja !== name) entry.ja = source.ja.trim();
+  const ja = source.ja?.trim() || japaneseName(maker, source.code);
+  if (ja && ja !== name) entry.ja = ja;
   const bare = cleanName(source.name, rules);
   const formerNames = Object.values(source.namesBySource ?? {})
     .map((former) => cleanName(former, rules))
@@ -200,6 +203,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
     ['paints', rules.paintMakers],
     ['specialty', rules.specialtyMakers],
   ];
+  const japaneseName = japaneseNameFor(rules.japaneseNames, sources.tamiyaList);
   const judges = new Map<string, ColourJudge>();
   const judgeOf = (maker: string, file: string): ColourJudge => {
     let judge = judges.get(maker);
@@ -226,7 +230,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
           leaveOut(report, { kind, maker: plan.maker, sourceRange: source.range, reason: 'outside' }, name);
           continue;
         }
-        const converted = convertOne(source, placement, plan.maker, rules, report, judge);
+        const converted = convertOne(source, placement, plan.maker, rules, report, judge, japaneseName);
         if (converted) add(converted);
       }
     }

@@ -1,4 +1,5 @@
 import type { EvidenceRules } from './evidence/types.ts';
+import type { JapaneseNameLists } from './japaneseNames.ts';
 import type { TableRow } from './markdownTables.ts';
 import type { ThirdWitnessPlan } from './thirdWitness.ts';
 import type { TwinRules } from './twins.ts';
@@ -61,6 +62,7 @@ export interface ConversionRules {
   evidence: EvidenceRules;
   thirdWitness: ThirdWitnessPlan;
   twins: TwinRules;
+  japaneseNames: JapaneseNameLists;
   paintMakers: MakerPlan[];
   specialtyMakers: MakerPlan[];
   extraRanges: Record<CatalogueKind, Record<string, Record<string, string>>>;
