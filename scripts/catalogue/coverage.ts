@@ -1,4 +1,5 @@
 import type { CatalogueMaker } from '../../src/catalogue/types.ts';
+import { backingTable, changedColours, openConflicts } from './colourReport.ts';
 import type { Conversion, LeftOut } from './convert.ts';
 import type { CatalogueKind, ConversionRules, MakerPlan } from './sourceTypes.ts';
 
@@ -29,7 +30,8 @@ function leftOutLines(leftOut: LeftOut[], kind: CatalogueKind, rules: Conversion
     .filter((l) => l.kind === kind)
     .map((l) => {
       const names = l.reason === 'outside' ? '' : `: ${l.names.join(', ')}`;
-      return `- ${l.maker}, source range "${l.sourceRange}" (${l.names.length}), ${reasons[l.reason]}${names}`;
+      const reason = (l.reason === 'outside' && rules.leftOutRanges[`${l.maker}|${l.sourceRange}`]) || reasons[l.reason];
+      return `- ${l.maker}, source range "${l.sourceRange}" (${l.names.length}), ${reason}${names}`;
     });
 }
 
@@ -61,11 +63,29 @@ export function coverageText(conversion: Conversion, rules: ConversionRules): st
     '',
     '## Paint catalogue',
     '',
+    'Ranges with no planned count ("—") are the maker\'s further lines, brought in after its planned ranges.',
+    '',
     ...countTable(rules.paintMakers, conversion.paints),
     '',
     '## Specialty catalogue',
     '',
     ...countTable(rules.specialtyMakers, conversion.specialty),
+    '',
+    '## How each colour is backed',
+    '',
+    "Each shipped colour, by the strongest evidence behind it: a source scraped from the maker's own site or chart;",
+    'two independent sources that agree (ΔE2000 6 or less; a fork repeating its parent counts once); one source alone;',
+    'or sources that disagree with no rule to settle them, where the preferred source\'s value ships.',
+    '',
+    ...backingTable(converted),
+    '',
+    '## Conflicts still open',
+    '',
+    ...openConflicts(converted),
+    '',
+    '## Changed colours',
+    '',
+    ...changedColours(converted),
     '',
     '## Gaps: ranges without public data',
     '',

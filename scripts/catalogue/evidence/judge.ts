@@ -13,7 +13,9 @@ interface Choice {
 
 function backingOf(choice: Choice, candidates: readonly Witness[], rules: EvidenceRules): Backing {
   const support = supportOf(choice.hex, candidates, rules);
-  if (choice.by && [choice.by, ...support].some((w) => isMakerSite(w, rules))) return 'makerChart';
+  // A gradient's middle lies between the ends of the maker's own gradient, so the maker's chart frames it.
+  const framing = choice.rule === 'gradientMiddle' ? candidates : [];
+  if ([...(choice.by ? [choice.by] : []), ...support, ...framing].some((w) => isMakerSite(w, rules))) return 'makerChart';
   if (support.length >= 2) return 'twoSources';
   return candidates.length <= 1 ? 'oneSource' : 'disputed';
 }
@@ -37,7 +39,7 @@ export function judgeColour(evidence: Evidence, shared: ReadonlyMap<string, numb
   const kept = setAside(worded, (w) => pureReason(w, evidence.name, others(w, worded), rules));
   const candidates = byPreference(independentWitnesses(kept, rules), rules);
   const first = kept.find((w) => w.hex === evidence.preferred) ?? candidates[0];
-  if (!first) return { hex: undefined, rule: 'placeholder', backing: 'disputed', dropped };
+  if (!first) return { hex: undefined, rule: 'placeholder', backing: 'disputed', dropped, candidates };
   const start: Choice = { hex: first.hex, by: first, rule: first.hex === evidence.preferred ? 'preferred' : 'placeholder' };
   const middle = gradientMiddle(evidence, start.hex, candidates, rules);
   const agreeing = middle ? undefined : agreeingValue(start.hex, candidates, rules);
@@ -46,5 +48,5 @@ export function judgeColour(evidence: Evidence, shared: ReadonlyMap<string, numb
     : agreeing
       ? { hex: agreeing.hex, by: agreeing, rule: 'agreement' }
       : start;
-  return { hex: choice.hex, rule: choice.rule, backing: backingOf(choice, candidates, rules), dropped };
+  return { hex: choice.hex, rule: choice.rule, backing: backingOf(choice, candidates, rules), dropped, candidates };
 }

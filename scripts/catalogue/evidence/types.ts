@@ -29,6 +29,8 @@ export interface Verdict {
   backing: Backing;
   /** Values set aside as placeholders, with the reason. */
   dropped: { witness: Witness; why: string }[];
+  /** The independent values that stood, most trusted first. */
+  candidates: Witness[];
 }
 
 export interface WordLimit {
