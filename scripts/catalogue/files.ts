@@ -1,5 +1,6 @@
 import type { MakerMetadata } from '../../src/catalogue/types.ts';
 import { attributionText } from './attribution.ts';
+import moreCredits from './moreCredits.json';
 import { convertCatalogue, type Conversion } from './convert.ts';
 import { coverageText } from './coverage.ts';
 import { buildLabelAliases, buildNameFixes, type Respelling } from './repairMaps.ts';
@@ -48,7 +49,9 @@ function makerMetadata(conversion: Conversion, rules: ConversionRules, notes: Re
 /** Every generated file of the catalogue data folder, by file name. */
 export function catalogueFiles(sources: SourceSet, rules: ConversionRules, notes: Record<string, MakerNote>): Record<string, string> {
   const conversion = convertCatalogue(sources, rules);
-  const used = new Set(conversion.converted.flatMap((c) => c.sources));
+  // A source counts as used when it named a product, or when its colour stood as evidence for one.
+  const used = new Set(conversion.converted.flatMap((c) => [...c.sources, ...(c.verdict?.candidates.map((w) => w.source.replace(/\(.*\)$/, '')) ?? [])]));
+  if (conversion.converted.some((c) => c.entry.ja && Object.hasOwn(rules.japaneseNames, c.maker))) used.add('tamiya-list');
   return {
     'paints.json': catalogueJson(conversion.paints),
     'specialty.json': catalogueJson(conversion.specialty),
@@ -57,7 +60,7 @@ export function catalogueFiles(sources: SourceSet, rules: ConversionRules, notes
     'nameFixes.json': mapJson(buildNameFixes(conversion.converted, respellingsOf(conversion, rules))),
     'labelAliases.json': mapJson(buildLabelAliases(conversion.converted)),
     'COVERAGE.md': coverageText(conversion, rules),
-    'SOURCES.md': attributionText(sources.sourcesMd, used),
+    'SOURCES.md': attributionText(sources.sourcesMd, used, moreCredits),
     'GENERATED.md': GENERATED_NOTE,
   };
 }
