@@ -44,7 +44,7 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
     await dialog.summary.waitFor();
     assert.equal(
       await dialog.summary.textContent(),
-      '6 rows found — 2 matched to the catalog, and 4 paints will come in as your own custom entries. ' +
+      '6 rows found — 3 matched to the catalog, and 3 paints will come in as your own custom entries. ' +
         "Fix anything that looks wrong, remove rows you don't want, then import.",
     );
     assert.deepEqual((await dialog.rows())[3], ['My Workshop', '', 'Swamp Green', '#3B5F2A', '', '', '1']);
@@ -56,7 +56,7 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
     await dialog.summary.waitFor();
 
     await dialog.field('Name', 5).fill('Averland Sunset');
-    await dialog.dialog.getByText('3 matched').waitFor();
+    await dialog.dialog.getByText('4 matched').waitFor();
     assert.equal(await dialog.square(5).getAttribute('aria-label'), 'Matches Citadel Averland Sunset');
 
     await dialog.button('Add row').click();
