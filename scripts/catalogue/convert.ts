@@ -159,7 +159,8 @@ function convertOne(
   const ja = source.ja?.trim() || japaneseName(maker, source.code);
   if (ja && ja !== name) entry.ja = ja;
   const bare = cleanName(source.name, rules);
-  const formerNames = Object.values(source.namesBySource ?? {})
+  const renamed = source.code ? (rules.formerNames[maker]?.[source.code] ?? []) : [];
+  const formerNames = [...Object.values(source.namesBySource ?? {}), ...renamed]
     .map((former) => cleanName(former, rules))
     .filter((former) => former.toLowerCase() !== bare.toLowerCase());
   const converted: ConvertedEntry = {
