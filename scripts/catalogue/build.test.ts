@@ -94,6 +94,53 @@ describe('convertCatalogue', () => {
     ]);
   });
 
+  it('sends a spray range to the specialty catalogue as Spray, and a reducer or sealer under its own type', () => {
+    const withSprays: ConversionRules = { ...rules, sprayRanges: { Vallejo: { 'Hobby Paint': 'Hobby Paint (spray)' } } };
+    const result = convertCatalogue(
+      {
+        paints: {
+          v: [
+            row({ name: 'Dead White', nameWithCode: '28.001 Dead White', range: 'Hobby Paint', hex: '#F8F8F8' }),
+            row({ name: 'Reducer', nameWithCode: '62.066 Reducer', targetRange: 'Model Color', hex: '#FFFFFF' }),
+          ],
+        },
+        specialty: {},
+        sourcesMd: '',
+        tables: {},
+        tamiyaList: {},
+      },
+      { ...withSprays, specialtyMakers: [{ maker: 'Vallejo', file: 'v', ranges: [['Auxiliary Products', 1]] }] },
+    );
+    expect(result.paints[0]?.entries).toEqual([]);
+    expect(result.specialty[0]?.entries.map((e) => [e.name, e.type, e.range])).toEqual([
+      ['28.001 Dead White', 'Spray', 'Hobby Paint (spray)'],
+      ['62.066 Reducer', 'Spirit / Thinner', 'Model Color'],
+    ]);
+  });
+
+  it("takes the third source's colour as a witness, matched by name and line", () => {
+    const tables = {
+      'P3.md': [{ Name: 'Deathless Metal', Set: 'Metallics', Hex: '![x](y) `#503528`' }],
+    };
+    const p3Rules: ConversionRules = {
+      ...rules,
+      paintMakers: [{ maker: 'P3', file: 'p', ranges: [['P3 Paints', 1]] }],
+      specialtyMakers: [],
+    };
+    const result = convertCatalogue(
+      {
+        paints: { p: [row({ name: 'Deathless Metal', targetRange: 'P3 Paints', hex: '#30180C', hexBySource: { hdd: '#30180C', mpp: '#4F3527' }, source: 'hdd+mpp' })] },
+        specialty: {},
+        sourcesMd: '',
+        tables,
+        tamiyaList: {},
+      },
+      p3Rules,
+    );
+    expect(result.paints[0]?.entries[0]?.hex).toBe('#4F3527');
+    expect(result.converted[0]?.verdict).toMatchObject({ rule: 'agreement', backing: 'twoSources' });
+  });
+
   it.each([
     [{ hex: '#12345' }, /six hex digits/],
     [{ targetRange: 'Not A Range' }, /not one of its ranges/],

@@ -10,15 +10,18 @@ import type { ConversionRules, MakerNote, SourceSet } from './sourceTypes.ts';
 export const GENERATED_NOTE = `# Generated data
 
 Every file in this folder except this note is written by \`node --import tsx scripts/catalogue/build.ts\` from the
-collected catalogue sources (\`../shared/catalogue-sources\` beside the repository), the conversion rules in
-\`scripts/catalogue/rules.json\` and the maker notes in \`scripts/catalogue/makerNotes.json\`. Do not edit them by hand:
-change the rules or the notes and run the script again. The unit tests rerun the conversion when the sources are
-present and fail when these files differ from its output.
+collected catalogue sources (\`../shared/catalogue-sources\` beside the repository, with the third colour source and
+Tamiya's own list under \`more/\`), the conversion rules in \`scripts/catalogue/rules.json\`, the colour-evidence rules
+in \`scripts/catalogue/evidence/evidence.json\`, the twin, witness and Japanese-name tables beside them, and the maker
+notes in \`scripts/catalogue/makerNotes.json\`. Do not edit them by hand: change the rules or the notes and run the
+script again. The unit tests rerun the conversion when the sources are present and fail when these files differ
+from its output.
 
 - \`paints.json\`, \`specialty.json\`: the two catalogues, makers in order, one entry per line.
 - \`makers.json\`: each maker's ranges, specialty ranges and note.
 - \`rangeRenames.json\`, \`nameFixes.json\`, \`labelAliases.json\`: the repairs applied to names stored by older versions.
-- \`COVERAGE.md\`: counts against the plan, what was left out and why, approximate colours.
+- \`COVERAGE.md\`: counts against the plan, how each maker's colours are backed, every colour the evidence changed,
+  the conflicts still open, what was left out and why, approximate colours.
 - \`SOURCES.md\`: the credit of every source used.
 `;
 
