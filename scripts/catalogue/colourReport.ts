@@ -1,5 +1,7 @@
 import type { ConvertedEntry } from './convert.ts';
-import type { Backing, Rule } from './evidence/types.ts';
+import { supportOf } from './evidence/agreement.ts';
+import { distance } from './evidence/colourMath.ts';
+import type { Backing, EvidenceRules, Rule } from './evidence/types.ts';
 
 const BACKINGS: [Backing, string][] = [
   ['makerChart', "Maker's chart"],
@@ -46,9 +48,23 @@ export function changedColours(converted: readonly ConvertedEntry[]): string[] {
   ];
 }
 
-/** Colours whose sources disagree and that no rule settled: the preferred source's value ships. */
-export function openConflicts(converted: readonly ConvertedEntry[]): string[] {
+/**
+ * Colours whose sources disagree and that no rule settled: disputed ones, and those where a source far from the
+ * shipped value (beyond the placeholder distance) has at least as many sources behind it, or the shipped value
+ * has no second source. A source giving an end of a gradient whose middle ships is not against it.
+ */
+export function openConflicts(converted: readonly ConvertedEntry[], rules: EvidenceRules): string[] {
+  const far = rules.placeholderDeltaE;
+  const atEnd = (c: ConvertedEntry, hex: string) =>
+    c.verdict?.rule === 'gradientMiddle' && [c.entry.darkHex, c.entry.lightHex].some((end) => end && distance(end, hex) <= far / 2);
+  const contested = (c: ConvertedEntry) => {
+    const candidates = c.verdict?.candidates ?? [];
+    const shippedSupport = supportOf(c.entry.hex, candidates, rules).length;
+    return candidates.some(
+      (w) => distance(w.hex, c.entry.hex) > far && !atEnd(c, w.hex) && (shippedSupport < 2 || supportOf(w.hex, candidates, rules).length >= shippedSupport),
+    );
+  };
   return converted
-    .filter((c) => c.verdict?.backing === 'disputed')
+    .filter((c) => c.verdict?.backing === 'disputed' || contested(c))
     .map((c) => `- ${c.maker}, ${c.entry.range}, "${c.entry.name}": ${c.entry.hex} shipped; the sources give ${c.verdict?.candidates.map((w) => `${w.source} ${w.hex}`).join(', ')}`);
 }

@@ -81,7 +81,7 @@ export function coverageText(conversion: Conversion, rules: ConversionRules): st
     '',
     '## Conflicts still open',
     '',
-    ...openConflicts(converted),
+    ...openConflicts(converted, rules.evidence),
     '',
     '## Changed colours',
     '',
