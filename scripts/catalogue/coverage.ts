@@ -81,6 +81,8 @@ export function coverageText(conversion: Conversion, rules: ConversionRules): st
     '',
     '## Conflicts still open',
     '',
+    'Sources that disagree where no rule decides: the colour shipped is the maker chart\'s or the preferred source\'s.',
+    '',
     ...openConflicts(converted, rules.evidence),
     '',
     '## Changed colours',
