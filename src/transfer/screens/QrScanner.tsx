@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { centredSquare, qrService } from '../../platform/qr/index.ts';
-import { openCamera, stopCamera } from '../../platform/video/index.ts';
+import { centredSquare } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { syncSheet as styles } from '../parts/index.ts';
 
@@ -18,6 +18,7 @@ type Status = 'starting' | 'pointing' | 'got';
 
 export function QrScanner({ onText, onCameraError }: QrScannerProps) {
   const t = useT();
+  const { video: liveVideo, qr } = usePlatform();
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('starting');
   const latest = useRef({ onText, onCameraError, t });
@@ -41,7 +42,7 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
       const pixels = centredSquare(element, element.videoWidth, element.videoHeight, factor, undefined, canvas);
       if (!pixels) return;
       busy = true;
-      void qrService.decode(pixels).then((text) => {
+      void qr.decode(pixels).then((text) => {
         busy = false;
         if (!live || !text || reported.has(text)) return;
         reported.add(text);
@@ -50,9 +51,9 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
       });
     };
 
-    void openCamera().then(async (answer) => {
+    void liveVideo.open().then(async (answer) => {
       if (!live) {
-        if (answer.kind === 'stream') stopCamera(answer.stream);
+        if (answer.kind === 'stream') liveVideo.stop(answer.stream);
         return;
       }
       const { t } = latest.current;
@@ -77,9 +78,9 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
     return () => {
       live = false;
       cancelAnimationFrame(frame);
-      stopCamera(stream);
+      liveVideo.stop(stream);
     };
-  }, []);
+  }, [liveVideo, qr]);
 
   return (
     <div className={styles.scanner}>
