@@ -10,6 +10,7 @@ import {
   makeIdMaker,
   normalizeHex,
   setBottleConditions,
+  writeValue,
   type HostStore,
 } from './index.ts';
 
@@ -117,12 +118,45 @@ describe('loading lists', () => {
     expect(heard).toEqual(['failing', 'absent']);
   });
 
+  it.each([
+    ['a whole list that needs no repair', { paints: '[{"n":1}]' }, [{ n: 1 }]],
+    ['a key with nothing stored', {}, []],
+  ])('writes nothing, not even a backup, for %s', async (_case, stored, expected) => {
+    const store = memoryStore(stored);
+    const writes: string[] = [];
+    const watched: HostStore = { get: store.get, set: async (key, text) => void writes.push(key, text) };
+    expect(await loadList(watched, 'paints', (list) => ({ list, changed: false }))).toEqual(expected);
+    await Promise.resolve();
+    expect(writes).toEqual([]);
+  });
+
+  it('loads empty when the repair fails, keeping the text it could not repair', async () => {
+    const store = memoryStore({ paints: '[{"n":1}]' });
+    const failing = () => {
+      throw new Error('broken');
+    };
+    expect(await loadList(store, 'paints', failing)).toEqual([]);
+    expect(store.data.get('paintsbackup')).toBe('[{"n":1}]');
+    expect(store.data.get('paints')).toBe('[{"n":1}]');
+  });
+
   it('writes a repaired list back', async () => {
     const store = memoryStore({ paints: '[{"n":1},{"n":2}]' });
     const list = await loadList<{ n: number }>(store, 'paints', (l) => ({ list: l.map((r) => ({ n: r.n * 2 })), changed: true }));
     expect(list).toEqual([{ n: 2 }, { n: 4 }]);
     await Promise.resolve();
     expect(store.data.get('paints')).toBe('[{"n":2},{"n":4}]');
+  });
+});
+
+describe('writing a value', () => {
+  it('answers whether the store took the JSON text', async () => {
+    const store = memoryStore();
+    const refusing: HostStore = { get: store.get, set: () => Promise.reject(new Error('full')) };
+    expect(await writeValue(store, 'paints', [{ id: 'a' }])).toBe(true);
+    expect(store.data.get('paints')).toBe('[{"id":"a"}]');
+    expect(await writeValue(refusing, 'paints', [])).toBe(false);
+    expect(await writeValue(undefined, 'paints', [])).toBe(false);
   });
 });
 
