@@ -36,6 +36,9 @@ describe('normalizeHex', () => {
     [undefined, '#8A8A8A'],
     ['#ggg', '#8A8A8A'],
     ['#abcd', '#8A8A8A'],
+    ['#aabbcc00', '#8A8A8A'],
+    ['##aabbcc', '#8A8A8A'],
+    ['x#abc', '#8A8A8A'],
   ])('%s → %s', (input, expected) => expect(normalizeHex(input)).toBe(expected));
 });
 
