@@ -152,6 +152,19 @@ describe('loading lists', () => {
   });
 });
 
+it("asks the host store for the user's own storage, never the shared one", async () => {
+  const store = memoryStore({ paints: 'not json' });
+  const flags: unknown[] = [];
+  const watched: HostStore = {
+    get: (key, shared) => (flags.push(shared), store.get(key, shared)),
+    set: (key, text, shared) => (flags.push(shared), store.set(key, text, shared)),
+  };
+  await loadList(watched, 'paints');
+  await writeValue(watched, 'paints', []);
+  expect(flags.length).toBeGreaterThanOrEqual(4);
+  expect(flags.every((shared) => shared === false)).toBe(true);
+});
+
 describe('writing a value', () => {
   it('answers whether the store took the JSON text', async () => {
     const store = memoryStore();

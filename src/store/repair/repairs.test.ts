@@ -31,7 +31,7 @@ const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
 const namedSources: RepairSources = {
   ...sources,
   rangeRenames: { 'acme|old': 'New Range' },
-  nameFixes: { 'acme|pacifi c green': 'Pacific Green' },
+  nameFixes: { 'acme|pacifi c green': 'Pacific Green', 'mr. hobby / gsi creos|c2 blak': 'C2 Black' },
 };
 // A maker that keeps its own colours, known to the catalogue under the same name.
 const turboSources: RepairSources = { ...sources, byMakerAndName: (key) => (key === 'turbo dork|sky' ? { hex: '#336699', range: 'Air' } : undefined) };
@@ -45,6 +45,7 @@ describe('rack repair', () => {
     ['a renamed range, read through blanks and case', { maker: ' ACME', range: 'old ' }, { maker: ' ACME', range: 'New Range' }],
     ['a chart misspelling', { maker: 'Acme', name: ' Pacifi c Green' }, { name: 'Pacific Green' }],
     ['a label alias of the maker with aliases', { maker: 'Mr. Hobby / GSI Creos', name: 'c1 white' }, { name: 'C1 White' }],
+    ['a chart misspelling under the maker with aliases', { maker: 'Mr. Hobby / GSI Creos', name: 'C2 Blak' }, { name: 'C2 Black' }],
   ])('puts right %s', (_, fields, expected) => {
     expect(repairRack([paint(fields)], namedSources)).toMatchObject({ changed: true, list: [expected] });
   });
