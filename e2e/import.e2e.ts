@@ -242,7 +242,8 @@ test('rows with no maker are left out with the reason, until one maker choice br
     const maker = dialog.leftOut.getByRole('combobox', { name: 'These rows have no maker: treat them as…' });
     await maker.fill('Citadel');
     await dialog.button('Use this maker').click();
-    await dialog.summary.filter({ hasText: '3 paints will come in — 2 matched to the catalog, and 1 paint of your own.' }).waitFor();
+    // Mephiston Red, sold in Base, Air and as a spray, is found as the bottle.
+    await dialog.summary.filter({ hasText: '3 paints will come in — 3 matched to the catalog.' }).waitFor();
     assert.equal(await dialog.leftOut.count(), 0);
     assert.deepEqual((await dialog.rows()).map((r) => r[0]), ['Citadel', 'Citadel', 'Citadel']);
     await dialog.button('Import 3 paints').click();
@@ -286,7 +287,7 @@ test('a two-page order sheet without makers gets one, and its heading line is re
     assert.deepEqual((await dialog.rows()).map((r) => r[2]), ['Paint order', 'Abaddon Black', 'Mephiston Red', 'Averland Sunset', 'Nuln Oil']);
     await dialog.leftOut.getByRole('combobox').fill('Citadel');
     await dialog.leftOut.getByRole('combobox').press('Enter');
-    await dialog.summary.filter({ hasText: '5 paints will come in — 3 matched to the catalog, and 2 paints of your own.' }).waitFor();
+    await dialog.summary.filter({ hasText: '5 paints will come in — 4 matched to the catalog, and 1 paint of your own.' }).waitFor();
     await dialog.dialog.getByRole('checkbox', { name: 'Select Paint order' }).check();
     await dialog.button('Remove selected').click();
     await dialog.button('Import 4 paints').click();
