@@ -141,6 +141,31 @@ describe('convertCatalogue', () => {
     expect(result.converted[0]?.verdict).toMatchObject({ rule: 'agreement', backing: 'twoSources' });
   });
 
+  it('counts the colour of a line the maker matched to this one as a witness (Warpaints Elven Flesh and its Air twin)', () => {
+    const painter: ConversionRules = {
+      ...rules,
+      paintMakers: [{ maker: 'The Army Painter', file: 'a', ranges: [['Warpaints (Original)', 1]] }],
+      specialtyMakers: [],
+      colourMatchedLines: { 'The Army Painter': [['Warpaints', 'Warpaints Air / Air']] },
+    };
+    const result = convertCatalogue(
+      {
+        paints: {
+          a: [
+            row({ name: 'Elven Flesh', range: 'Warpaints', targetRange: 'Warpaints (Original)', hex: '#495122', hexBySource: { hdd: '#495122', mpp: '#F9BE94' }, source: 'hdd+mpp' }),
+            row({ name: 'Elven Flesh', range: 'Warpaints Air / Air', hex: '#FABD93', source: 'hdd' }),
+          ],
+        },
+        specialty: {},
+        sourcesMd: '',
+        tables: {},
+        tamiyaList: {},
+      },
+      painter,
+    );
+    expect(result.paints[0]?.entries.map((e) => e.hex)).toEqual(['#F9BE94']);
+  });
+
   it.each([
     [{ hex: '#12345' }, /six hex digits/],
     [{ targetRange: 'Not A Range' }, /not one of its ranges/],

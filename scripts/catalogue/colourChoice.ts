@@ -36,6 +36,7 @@ export function colourJudgeFor(
   rows: readonly SourceEntry[],
   thirdWitness: (row: SourceEntry) => Witness | undefined,
   rules: EvidenceRules,
+  matchedLines: readonly [string, string][] = [],
 ): (row: SourceEntry, type: string) => Verdict | undefined {
   const rangeWords = new Set(rows.flatMap((row) => [row.range, row.targetRange ?? ''].flatMap(nameWords)));
   const withColour = rows.filter((row) => row.hex);
@@ -44,9 +45,21 @@ export function colourJudgeFor(
     rangeWords,
     rules,
   );
-  const direct = (row: SourceEntry, type: string) => judgeColour(evidenceOf(row, type, thirdWitness(row)), shared, rules);
   // The bare name, numbers kept: "Red Brown 2" is not "Red Brown".
   const nameKey = (row: SourceEntry) => spellingKey(row.name.replace(/<br\s*\/?>/gi, ' '));
+  const partnerRanges = (range: string) => matchedLines.flatMap(([a, b]) => (a === range ? [b] : b === range ? [a] : []));
+  /** The values of the same colour in a line the maker matched to this one ("Elven Flesh" bottle and Air). */
+  const matchedWitnesses = (row: SourceEntry): Witness[] => {
+    const partners = partnerRanges(row.range);
+    if (partners.length === 0) return [];
+    return withColour
+      .filter((other) => partners.includes(other.range) && nameKey(other) === nameKey(row))
+      .flatMap((other) => witnessesOf(other, thirdWitness(other)).map((w) => ({ source: `${w.source}@${other.range}`, hex: w.hex })));
+  };
+  const direct = (row: SourceEntry, type: string) => {
+    const evidence = evidenceOf(row, type, thirdWitness(row));
+    return judgeColour({ ...evidence, witnesses: [...evidence.witnesses, ...matchedWitnesses(row)] }, shared, rules);
+  };
   const fromOtherLine = (row: SourceEntry, type: string): string | undefined => {
     const colours = withColour
       .filter((other) => other !== row && nameKey(other) === nameKey(row))

@@ -210,7 +210,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
     let judge = judges.get(maker);
     if (!judge) {
       const rows = [...(sources.paints[file] ?? []), ...(sources.specialty[file] ?? [])];
-      judge = colourJudgeFor(rows, thirdWitnessFor(maker, rules.thirdWitness, sources.tables), rules.evidence);
+      judge = colourJudgeFor(rows, thirdWitnessFor(maker, rules.thirdWitness, sources.tables), rules.evidence, rules.colourMatchedLines[maker]);
       judges.set(maker, judge);
     }
     return judge;

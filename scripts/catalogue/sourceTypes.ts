@@ -77,6 +77,8 @@ export interface ConversionRules {
   leftOutRanges: Record<string, string>;
   typeOverrides: { maker: string; code: string; type: string }[];
   nameOverrides: { maker: string; code: string; name: string }[];
+  /** Per maker, pairs of source ranges the maker colour-matched, so one's colour is a witness for the other's. */
+  colourMatchedLines: Record<string, [string, string][]>;
   /** Per maker and product code, names the maker gave the product before, that stored records may carry. */
   formerNames: Record<string, Record<string, string[]>>;
   /** Per maker, a source's misspelling of a product name and the maker's own spelling. */

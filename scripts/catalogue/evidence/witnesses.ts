@@ -3,8 +3,12 @@ import type { EvidenceRules, Witness } from './types.ts';
 /** "mpp(72.7xx)" is mpp's row under an older code: the same source. */
 const sourceId = (key: string): string => key.replace(/\(.*\)$/, '');
 
+/**
+ * "hdd@Warpaints Air" is hdd's value for the same colour in a line the maker matched to this one: a witness of
+ * its own, but of hdd's lineage, so a copied value still counts once.
+ */
 export const lineageOf = (source: string, rules: EvidenceRules): string => {
-  const id = sourceId(source);
+  const id = sourceId(source).replace(/@.*$/, '');
   return rules.lineages[id] ?? id;
 };
 
