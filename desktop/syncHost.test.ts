@@ -54,15 +54,16 @@ describe('POST /sync', () => {
     expect(again.counts).toEqual({ added: 0, updated: 0, unchanged: 3 });
   });
 
-  it.each([
-    ['a wrong token', { token: 'MAPLE-0000', paints: [], projects: [] }],
-    ['no token', { paints: [], projects: [] }],
-    ['a token of another type', { token: 1234, paints: [], projects: [] }],
-    ['a body that is not JSON', '{"token":'],
-    ['a wrong token in the header, the right one in the body', (token: string) => [{ token, paints: [], projects: [] }, { authorization: 'Bearer MAPLE-0000' }]],
-  ])('refuses %s with 403, leaving the collection and the host screen alone', async (_, body) => {
+  const RIGHT = Symbol('the issued token');
+  it.each<[string, unknown, Record<string, string>]>([
+    ['a wrong token', { token: 'MAPLE-0000', paints: [], projects: [] }, {}],
+    ['no token', { paints: [], projects: [] }, {}],
+    ['a token of another type', { token: 1234, paints: [], projects: [] }, {}],
+    ['a body that is not JSON', '{"token":', {}],
+    ['a wrong token in the header, the right one in the body', { token: RIGHT, paints: [], projects: [] }, { authorization: 'Bearer MAPLE-0000' }],
+  ])('refuses %s with 403, leaving the collection and the host screen alone', async (_, body, headers) => {
     const { started, send, names } = await hosting();
-    const [sent, headers] = typeof body === 'function' ? body(started.token) : [body];
+    const sent = typeof body === 'object' && body !== null && 'token' in body && body.token === RIGHT ? { ...body, token: started.token } : body;
     const answer = await send(sent, headers);
     expect([answer.status, JSON.parse(answer.body)]).toEqual([403, { error: SYNC_TEXTS.wrongToken }]);
     expect(names()).toEqual([]);

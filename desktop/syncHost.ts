@@ -11,7 +11,7 @@ export const SYNC_LIMITS = {
   maxBodyBytes: 16 * 1024 * 1024,
   /** What is read of a body that carries its token inside, before the token is known. */
   tokenPrefixBytes: 64 * 1024,
-  /** Codes a sync lets be tried, at once or one after another, before it refuses everyone. */
+  /** Codes a sync lets be tried, in parallel or one after another, before it refuses everyone. */
   maxWrongTokens: 5,
   /** Bodies behind the right token read at the same time. */
   maxBodiesAtOnce: 2,
@@ -54,10 +54,8 @@ export class SyncRefusal extends Error {}
 interface Listening {
   server: Server;
   token: string;
-  /** Settled wrong codes; at the limit the sync is locked. */
+  /** Wrong codes tried; at the limit the sync is locked. */
   wrong: number;
-  /** Codes being tried whose answer is not known yet. */
-  pending: number;
   bodies: number;
 }
 
@@ -118,12 +116,18 @@ export function createSyncHost(options: SyncHostOptions) {
     req.socket.once('close', () => clearTimeout(cut));
   }
 
-  /** Settles one tried code; the code that reaches the limit locks the sync, which the page is told once. */
-  function settleGuess(session: Listening, right: boolean): void {
-    session.pending--;
-    if (right) return;
+  /**
+   * Tries one code. The lock is checked, the code compared and counted in one step, so requests
+   * that present their codes at the same moment still get no more tries than the limit; the try
+   * that reaches it locks the sync, which the page is told once.
+   */
+  function tryCode(session: Listening, token: unknown): 'right' | 'wrong' | 'locked' {
+    if (locked(session)) return 'locked';
+    if (isIssuedToken(token, session.token)) return 'right';
     session.wrong++;
-    if (session.wrong === limits.maxWrongTokens && listening === session) options.emit({ event: 'locked', detail: undefined });
+    if (!locked(session)) return 'wrong';
+    if (listening === session) options.emit({ event: 'locked', detail: undefined });
+    return 'locked';
   }
 
   /** The token, from the header, or from the start of the body for joiners that send it there. */
@@ -138,20 +142,17 @@ export function createSyncHost(options: SyncHostOptions) {
 
   async function sync(session: Listening, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (locked(session)) return refuse(req, res, null, 429, SYNC_TEXTS.lockedOut);
-    // Counted as it starts: requests held at their bodies cannot all slip in before the count.
-    if (session.wrong + session.pending >= limits.maxWrongTokens) return refuse(req, res, null, 503, SYNC_TEXTS.busy);
-    session.pending++;
     const reader = new BodyReader(req, { firstByteMs: limits.headersMs, deadlineMs: limits.bodyDeadlineMs });
     let token: unknown;
     try {
       token = await presentedToken(req, reader);
     } catch {
-      // Gone before its code was known: one try, and nothing the host screen needs to hear of.
-      return settleGuess(session, false);
+      // Gone before it showed a code: nothing was tried, and nothing the host screen needs to hear of.
+      return;
     }
-    const right = isIssuedToken(token, session.token);
-    settleGuess(session, right);
-    if (!right) return refuse(req, res, reader, locked(session) ? 429 : 403, locked(session) ? SYNC_TEXTS.lockedOut : SYNC_TEXTS.wrongToken);
+    const verdict = tryCode(session, token);
+    if (verdict === 'locked') return refuse(req, res, reader, 429, SYNC_TEXTS.lockedOut);
+    if (verdict === 'wrong') return refuse(req, res, reader, 403, SYNC_TEXTS.wrongToken);
     if (listening !== session || session.bodies >= limits.maxBodiesAtOnce) {
       return refuse(req, res, reader, 503, listening === session ? SYNC_TEXTS.busy : SYNC_TEXTS.notReady);
     }
@@ -238,7 +239,7 @@ export function createSyncHost(options: SyncHostOptions) {
           ok();
         });
       });
-      session = { server, token: makeToken(), wrong: 0, pending: 0, bodies: 0 };
+      session = { server, token: makeToken(), wrong: 0, bodies: 0 };
       listening = session;
       return { addresses, port: (server.address() as AddressInfo).port, token: session.token };
     },
