@@ -7,8 +7,8 @@ import { mergeCollections, readCollection } from './syncMerge.ts';
 import { bearerToken, isIssuedToken, leadingToken, makeToken } from './token.ts';
 
 export const SYNC_LIMITS = {
-  /** A rack of thousands of paints is a few megabytes as stored. */
-  maxBodyBytes: 16 * 1024 * 1024,
+  /** Over 20,000 stored paints, far above any real rack; two such bodies at once keep the host under 200 MB. */
+  maxBodyBytes: 4 * 1024 * 1024,
   /** What is read of a body that carries its token inside, before the token is known. */
   tokenPrefixBytes: 64 * 1024,
   /** Codes a sync lets be tried, in parallel or one after another, before it refuses everyone. */
