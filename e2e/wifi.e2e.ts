@@ -65,9 +65,10 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
     await joiner.alert().getByText("That code doesn't look right.", { exact: false }).waitFor();
     await joiner.join(`127.0.0.1:${port}#WRONG-0000`);
     await joiner.alert().getByText("That isn't the code this computer is showing.", { exact: false }).waitFor();
-    await host.alert().getByText('A device tried to connect with the wrong code.').waitFor();
+    // A wrong code tells the phone, and leaves the computer's screen as it was.
+    await host.status().getByText('Waiting for the phone…').waitFor();
+    assert.equal(await host.alert().count(), 0);
     await screenshot(phone.page, 'wifi-join-refused-360');
-    await screenshot(pc, 'wifi-host-rejected-1280');
     assert.deepEqual(
       (await readStored(phone.page, 'paints')).map((p: { id: string }) => p.id),
       ['p1', 'p2'],
