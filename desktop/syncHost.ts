@@ -34,7 +34,6 @@ export const SYNC_TEXTS = {
   busy: 'The computer is busy with other devices. Try again in a moment.',
   tooLarge: 'That collection is too large to sync in one go.',
   unreadable: "That sync request couldn't be read.",
-  cut: 'The collection stopped arriving part-way. Try the sync again.',
   notReady: "The collection isn't ready to share yet.",
 };
 
@@ -166,7 +165,8 @@ export function createSyncHost(options: SyncHostOptions) {
     try {
       whole = await reader.upTo(limits.maxBodyBytes);
     } catch {
-      options.emit({ event: 'error', detail: { message: SYNC_TEXTS.cut } });
+      // The joiner went, or ran out of time: the page says so in its own words.
+      options.emit({ event: 'error', detail: {} });
       return;
     } finally {
       session.bodies--;
