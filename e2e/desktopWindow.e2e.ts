@@ -80,3 +80,25 @@ test('npm run desktop opens the app in a window of its own and ends when the win
     screen.server.kill();
   }
 });
+
+test('CORVESSA_NO_WINDOW=1 opens no window, prints the address and serves the app there', async () => {
+  const dataDir = await mkdtemp(join(tmpdir(), 'corvessa-nowindow-'));
+  const host = spawn(process.execPath, ['--import', 'tsx', 'desktop/main.ts'], {
+    // A browser that would fail the test if it were started.
+    env: { ...process.env, CORVESSA_NO_WINDOW: '1', CORVESSA_BROWSER: '/nonexistent/browser', CORVESSA_DATA_DIR: dataDir, CORVESSA_DIST_DIR: resolve(process.env.DIST_DIR ?? 'dist') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let printed = '';
+  host.stdout?.on('data', (chunk: Buffer) => (printed += chunk));
+  const ended = new Promise<number | null>((done) => host.once('exit', (code) => done(code)));
+  try {
+    const url = await eventually(async () => /http:\/\/127\.0\.0\.1:\d+\//.exec(printed)?.[0] ?? null, 'the address');
+    const page = await fetch(url);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /corvessaDesktop/);
+    host.kill('SIGTERM');
+    assert.equal(await ended, 0);
+  } finally {
+    if (host.exitCode === null) host.kill();
+  }
+});
