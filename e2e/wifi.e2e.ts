@@ -95,6 +95,18 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
     const onDesktop = await eventually(readDesktop, (lists) => lists.paints.length === 3 && lists.projects.length === 2);
     assert.deepEqual(onDesktop, onPhone);
 
+    // Five wrong codes lock the sync: the phone is told, the computer takes its code away and says why.
+    for (const guess of ['WRONG-0001', 'WRONG-0002', 'WRONG-0003', 'WRONG-0004', 'WRONG-0005']) {
+      await joiner.back();
+      await joiner.sheet.getByRole('button', { name: 'Join over Wi-Fi' }).click();
+      await joiner.join(`127.0.0.1:${port}#${guess}`);
+      await joiner.alert().waitFor();
+    }
+    await joiner.alert().getByText('Too many wrong codes were tried', { exact: false }).waitFor();
+    await host.alert().getByText('Too many wrong codes were tried, so this sync is locked.', { exact: false }).waitFor();
+    assert.equal(await host.pairingCode().count(), 0);
+    await screenshot(pc, 'wifi-host-locked-1280');
+
     // Leaving the host view closes the door.
     await host.back();
     const closed = await eventually(
