@@ -69,11 +69,22 @@ test('npm run desktop opens the app in a window of its own and ends when the win
     await host.qrImage().waitFor();
     await screenshot(page, 'desktop-window-hosting');
 
+    // A second start on the same data goes to the host already open instead of writing beside it.
+    const second = spawn(process.execPath, ['--import', 'tsx', 'desktop/main.ts'], {
+      env: { ...process.env, CORVESSA_NO_WINDOW: '1', CORVESSA_DATA_DIR: dataDir, CORVESSA_DIST_DIR: resolve(process.env.DIST_DIR ?? 'dist') },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let secondPrinted = '';
+    second.stdout?.on('data', (chunk: Buffer) => (secondPrinted += chunk));
+    assert.equal(await new Promise((done) => second.once('exit', done)), 0);
+    assert.match(secondPrinted, new RegExp(`already open at ${url.replace(/[.]/g, '\\.')}`));
+
     await page.close();
     const code = await Promise.race([ended, new Promise((wait) => setTimeout(() => wait('still running'), 15_000).unref())]);
     assert.equal(code, 0);
     assert.match(printed, /closing the window ends it/);
     await assert.rejects(fetch(url));
+    assert.equal(existsSync(join(dataDir, 'host.lock')), false);
     await window.close().catch(() => undefined);
   } finally {
     if (host.exitCode === null) host.kill();
