@@ -112,13 +112,16 @@ report('sync door, codes tried per hosting by 32 requests let go together', trie
 {
   const { port } = await hosting();
   await peakMb();
-  const chunk = Buffer.from(paints(MiB - 64) + ',');
+  const chunk = Buffer.from(paints(Math.floor((15.9 * MiB) / 16) - 200) + ',');
   await Promise.all(
     Array.from({ length: 16 }, async (_, i) => {
-      const { socket } = await held(port, from(i), `${postHead(16 * chunk.length + 15)}{"paints":[`);
+      const { socket, status } = await held(port, from(i), `${postHead(16 * chunk.length + 15)}{"paints":[`);
       for (let sent = 0; sent < 16 && !socket.destroyed; sent++) {
         if (!socket.write(chunk)) await new Promise((go) => (socket.once('drain', go), socket.once('close', go)));
       }
+      if (!socket.destroyed) socket.end('{}]}');
+      // The host answers, and closes, once it has seen enough.
+      await Promise.race([status, sleep(60_000)]);
       socket.destroy();
     }),
   );
