@@ -56,7 +56,9 @@ export function bridgeHandlers(store: FileStore, sync: SyncHost, events: PageEve
       const started = await sync.start();
       return { ...started, streamKey: events.expect() };
     },
-    async stopHost() {
+    async stopHost(body) {
+      const key = field(body, 'streamKey');
+      if (typeof key !== 'string' || !events.isCurrent(key)) return { stopped: false };
       events.end();
       await sync.stop();
       return { stopped: true };
@@ -98,6 +100,7 @@ export function pageEvents(onPageGone: () => void, openWithinMs = STREAM_OPEN_MS
       res.on('close', () => gone(expected));
       return true;
     },
+    isCurrent: (key: string) => current !== undefined && isIssuedToken(key, current.key),
     emit(event: SyncEvent) {
       current?.page?.write(`data: ${JSON.stringify(event)}\n\n`);
     },

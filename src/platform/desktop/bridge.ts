@@ -18,6 +18,7 @@ function readEvent(data: string): SyncEvent | null {
 export function createDesktopBridge(): DesktopBridge {
   const handlers = new Set<(event: SyncEvent) => void>();
   let source: EventSource | undefined;
+  let hosting: string | undefined;
 
   const closeStream = () => {
     source?.close();
@@ -61,6 +62,7 @@ export function createDesktopBridge(): DesktopBridge {
     },
     async startHost() {
       const { streamKey, ...started } = await bridgeRequest('startHost', {});
+      hosting = streamKey;
       // The pairing code is shown only once the stream is open, so no "merged" event can go by unheard.
       await openStream(streamKey);
       return started;
@@ -71,7 +73,9 @@ export function createDesktopBridge(): DesktopBridge {
     },
     async stopHost() {
       closeStream();
-      await bridgeRequest('stopHost', {});
+      const streamKey = hosting;
+      hosting = undefined;
+      if (streamKey) await bridgeRequest('stopHost', { streamKey });
     },
   };
 }

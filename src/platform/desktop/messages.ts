@@ -27,7 +27,8 @@ export interface BridgeRequests {
   saveCollection: { body: Collection; answer: { saved: true } };
   /** `streamKey` opens this hosting's event stream; hosting ends when that stream does. */
   startHost: { body: Record<string, never>; answer: HostStarted & { streamKey: string } };
-  stopHost: { body: Record<string, never>; answer: { stopped: true } };
+  /** Stops the hosting of that stream key only: a late stop must not end a hosting started since. */
+  stopHost: { body: { streamKey: string }; answer: { stopped: boolean } };
 }
 
 export type BridgeRequestName = keyof BridgeRequests;
