@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export class BodyTooLarge extends Error {}
 
 /** The body stopped coming: the sender went away or ran out of time. */
-export class BodyCut extends Error {}
+class BodyCut extends Error {}
 
 /**
  * The request body as text, refused once it passes `limit` bytes. Whatever is still on its way is
