@@ -51,8 +51,8 @@ describe('convertCatalogue', () => {
       v: [row({ name: 'Cold White', nameWithCode: '70.919 Cold White', code: '70.919', targetRange: 'Model Color', hex: '#f6f6f8' })],
       l: [row({ name: 'Ochre', code: '117', targetRange: 'Acrylic Ink', hex: '#CC7722' })],
     });
-    expect(result.paints[0]?.entries).toEqual([{ name: '70.919 Cold White', hex: '#F6F6F8', type: 'Color', range: 'Model Color' }]);
-    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#CC7722', type: 'Color', range: 'Acrylic Ink', code: '117' }]);
+    expect(result.paints[0]?.entries).toEqual([{ name: '70.919 Cold White', hex: '#F6F6F8', type: 'Color', range: 'Model Color', backing: 'oneSource' }]);
+    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#CC7722', type: 'Color', range: 'Acrylic Ink', code: '117', backing: 'oneSource' }]);
   });
 
   it('merges spelling variants of one product and tells apart distinct products of one name by code', () => {

@@ -195,6 +195,11 @@ function sortByRange(items: ConvertedEntry[], order: string[]): ConvertedEntry[]
     .map(({ item }) => item);
 }
 
+// Set last: twin merging and borrowing from another line settle the verdict that ships.
+function withBacking(converted: ConvertedEntry): CatalogueDataEntry {
+  return converted.verdict ? { ...converted.entry, backing: converted.verdict.backing } : converted.entry;
+}
+
 /** Turns the collected files into the two catalogues; pure, so a test can rerun it and compare with the committed data. */
 export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Conversion {
   const report: ConversionReport = { leftOut: [], merged: [], renamed: [], shiftReduced: [] };
@@ -242,7 +247,7 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
     makerPlans.map((plan) => {
       const own = converted.filter((c) => c.kind === kind && c.maker === plan.maker);
       const order = rangeOrder(plan, rules.extraRanges[kind][plan.maker], kind === 'specialty' ? rules.sprayRanges[plan.maker] : undefined);
-      return { maker: plan.maker, entries: sortByRange(own, order).map((c) => c.entry) };
+      return { maker: plan.maker, entries: sortByRange(own, order).map(withBacking) };
     });
   return { paints: blocks('paints', rules.paintMakers), specialty: blocks('specialty', rules.specialtyMakers), converted, report };
 }

@@ -18,8 +18,9 @@ export interface Evidence {
 
 export type Rule = 'placeholder' | 'otherLine' | 'gradientMiddle' | 'agreement' | 'preferred';
 
-/** How well the shipped colour is backed, strongest first. */
-export type Backing = 'makerChart' | 'twoSources' | 'oneSource' | 'disputed';
+import type { ColourBacking as Backing } from '../../../src/catalogue/types.ts';
+
+export type { Backing };
 
 export interface Verdict {
   /** The colour to ship; undefined when every source's value was a placeholder. */
