@@ -7,7 +7,7 @@ import english from '../src/i18n/data/en.json' with { type: 'json' };
 import japanese from '../src/i18n/data/ja.json' with { type: 'json' };
 import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
 import { openApp } from './harness.ts';
-import { secondaryAction } from './pages/chrome.ts';
+import { secondaryAction } from './pages/shell.ts';
 import { matchPage } from './pages/match.ts';
 import { sampleLists } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';

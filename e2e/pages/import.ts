@@ -1,6 +1,6 @@
 // Page model of the import dialog.
 import type { Locator, Page } from 'playwright-core';
-import { secondaryAction } from './chrome.ts';
+import { secondaryAction } from './shell.ts';
 
 export const FIELD_HEADS = ['Maker', 'Range', 'Name', 'Hex', 'Type', 'Condition', 'Qty'] as const;
 export type FieldHead = (typeof FIELD_HEADS)[number];

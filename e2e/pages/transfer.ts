@@ -1,6 +1,6 @@
 // Page model of the Sync sheet: its menu, the send views and the receive views.
 import type { Page } from 'playwright-core';
-import { secondaryAction } from './chrome.ts';
+import { secondaryAction } from './shell.ts';
 
 export function transferPage(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Sync' });

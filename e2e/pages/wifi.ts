@@ -1,6 +1,6 @@
 // Page model of the Wi-Fi sync views in the Sync sheet.
 import type { Page } from 'playwright-core';
-import { secondaryAction } from './chrome.ts';
+import { secondaryAction } from './shell.ts';
 
 export function wifiPage(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Sync' });

@@ -21,8 +21,10 @@ describe('load-time repair of the rack over the real catalogue', () => {
   it.each([
     ['a broken ligature from a colour chart', { name: 'Pacifi c Green', hex: '#586F65' }, { name: '70.757 Pacific Green' }],
     ['a Mr. Hobby short label name', { maker: 'Mr. Hobby / GSI Creos', range: 'Mr. Color (lacquer)', name: 'C11 light' }, { name: 'C11 Light Gull Gray' }],
-    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: 'Abaddon Black', hex: '#111111' }, { hex: '#000000' }],
-    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black' }, { range: 'Base' }],
+    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: "Bugman's Glow", hex: '#111111' }, { hex: '#804C43' }],
+    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow" }, { range: 'Base' }],
+    ['a spelling twin the catalogue merged', { maker: 'Citadel', range: 'Base', name: 'Bugman Glow' }, { name: "Bugman's Glow" }],
+    ['a colour a placeholder stood for', { maker: 'Tamiya', range: 'XF (Flat Acrylic)', name: 'XF-85 Rubber Black', hex: '#FFFFFF' }, { hex: '#444648' }],
   ])('puts right %s', (_, stored, expected) => {
     const result = loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(true);
@@ -45,11 +47,11 @@ describe('load-time repair of the rack over the real catalogue', () => {
   });
 
   it('repairs wanted paints of projects and shopping items without moving ranges', () => {
-    const wanted = { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black', hex: '#111111' };
+    const wanted = { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow", hex: '#111111' };
     const projects = loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
-    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
     const shopping = loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
-    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
   });
 });
 
@@ -57,6 +59,7 @@ describe('recolouring recipes', () => {
   const catalogue = [
     { maker: 'A', name: 'Black', hex: '#000000' },
     { maker: 'A', name: 'White', hex: '#FFFFFF' },
+    { maker: 'B', name: 'Black', hex: '#FFFFFF' },
   ];
   const recipe = (fields: Partial<PaintRecord>) =>
     paint({
@@ -81,12 +84,14 @@ describe('recolouring recipes', () => {
     ['already the current colour', recipe({ hex: '#BCBCBC' }), { hex: '#BCBCBC', mixModel: 2, updatedAt: 1 }],
     ['without components', recipe({ recipeComponents: [] }), { mixModel: 2, updatedAt: 1 }],
     ['with a component found nowhere', recipe({ recipeComponents: [{ maker: 'A', name: 'Gone', ratio: 1 }] }), { hex: '#000000' }],
+    ['with one of two components found nowhere', recipe({ recipeComponents: [{ maker: 'A', name: 'Black', ratio: 1 }, { maker: 'A', name: 'Gone', ratio: 1 }] }), { hex: '#000000' }],
+    ['with a damaged component', recipe({ recipeComponents: [{ maker: 'A', name: 'Black', ratio: 1 }, null as never] }), { hex: '#000000' }],
     ['of the current model', recipe({ hex: '#808080', mixModel: 2 }), { hex: '#808080' }],
   ])('counts nothing for a recipe %s', (_, stored, expected) => {
     const { list, recoloured } = run([stored]);
     expect(recoloured).toBe(0);
     expect(list[0]).toMatchObject(expected);
-    if (stored.recipeComponents?.[0]?.name === 'Gone') expect(list[0]).not.toHaveProperty('mixModel');
+    if (!('mixModel' in expected) && stored.mixModel === undefined) expect(list[0]).not.toHaveProperty('mixModel');
   });
 
   it.each([
@@ -96,6 +101,12 @@ describe('recolouring recipes', () => {
     const rackWhite = paint({ maker: 'A', name: 'White', hex });
     const { list, recoloured } = run([rackWhite, recipe({ hex: '#808080' })]);
     expect(list[1]).toMatchObject({ hex: blended, mixModel: 2 });
+    expect(list[0]).toBe(rackWhite);
     expect(recoloured).toBe(1);
+  });
+
+  it("blends the component's own maker's paint, not another maker's of the same name", () => {
+    const { list } = run([recipe({ hex: '#808080', recipeComponents: [{ maker: 'B', name: 'Black', ratio: 1 }] })]);
+    expect(list[0]).toMatchObject({ hex: '#FFFFFF' });
   });
 });

@@ -135,13 +135,13 @@ describe('chunking', () => {
     expect(chunks[0]!.length).toBeGreaterThan(50);
   });
 
-  it('sends 300 catalogue paints in 839 bytes and seven chunks', () => {
+  it('sends 300 catalogue paints in 877 bytes and seven chunks', () => {
     const rack = catalogueIndex()
       .entries.slice(0, 300)
       .map((e) => paint({ maker: e.maker, range: e.range, name: e.name }));
     const { chunks, summary } = encodePaints(rack, tables, { budget: 200 });
-    expect(payloadOf(chunks)).toHaveLength(839);
-    expect(chunks.map((c) => readPrefix(c)?.body ?? '').join('')).toHaveLength(1119);
+    expect(payloadOf(chunks)).toHaveLength(877);
+    expect(chunks.map((c) => readPrefix(c)?.body ?? '').join('')).toHaveLength(1170);
     expect(summary).toMatchObject({ indexed: 300, custom: 0, chunkCount: 7 });
   });
 });
@@ -196,5 +196,14 @@ describe('recipes and projects codes', () => {
     expect(() => encodeRecipes([], many)).toThrow(
       'Transfer supports 8 conditions, but 9 are defined (Runny would not survive the trip). Widen CONDITION_BITS and bump FORMAT_VERSION together.',
     );
+  });
+});
+
+describe('the count limit', () => {
+  const projects = (n: number) => Array.from({ length: n }, () => ({ name: '', paintIds: [] }));
+
+  it('sends as many projects as a count can say, and refuses one more rather than cut the list short', () => {
+    expect(encodeProjects(projects(65535), [], tables).summary).toMatchObject({ projects: 65535 });
+    expect(() => encodeProjects(projects(65536), [], tables)).toThrow('Too many projects for one transfer code: 65536, at most 65535.');
   });
 });
