@@ -1,9 +1,6 @@
-import { identityKey, normalizeHex, type NewPaint, type PaintRecord } from '../../store/index.ts';
+import { clampQuantity, identityKey, lookDefaults, type NewPaint, type PaintRecord } from '../../store/index.ts';
 import { addToShopping } from './shopping.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
-
-export const MAX_QUANTITY = 63;
-export const clampQuantity = (n: number) => Math.min(MAX_QUANTITY, Math.max(1, Math.floor(n)));
 
 export type AddPaintAnswer = { dupe: PaintRecord; added?: undefined } | { added: true; paint: PaintRecord; dupe?: undefined };
 
@@ -14,8 +11,7 @@ export function addPaint(lists: Lists, paint: NewPaint, deps: UpdateDeps): Outco
   if (dupe) return outcome(lists, [], { dupe });
   const record: PaintRecord = {
     ...paint,
-    range: paint.range ?? '',
-    type: paint.type ?? 'Color',
+    ...lookDefaults(paint),
     condition: paint.condition ?? 'Good',
     id: deps.makeId(),
     quantity: paint.quantity || 1,
@@ -61,13 +57,7 @@ export function deletePaints(lists: Lists, ids: readonly string[], deps: UpdateD
         if (!paint) continue;
         const key = identityKey(paint);
         if (wanted.some((w) => identityKey(w) === key)) continue;
-        wanted.push({
-          name: paint.name,
-          maker: paint.maker,
-          range: paint.range ?? '',
-          hex: normalizeHex(paint.hex),
-          type: paint.type || 'Color',
-        });
+        wanted.push({ name: paint.name, maker: paint.maker, ...lookDefaults(paint) });
       }
       return { ...project, paintIds: project.paintIds.filter((id) => !doomed.has(id)), wantedPaints: wanted, updatedAt: now };
     }),

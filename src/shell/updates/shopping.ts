@@ -1,4 +1,4 @@
-import { identityKey, normalizeHex, type Identified, type ShoppingItem } from '../../store/index.ts';
+import { identityKey, lookDefaults, type Identified, type ShoppingItem } from '../../store/index.ts';
 import { addPaint, bumpQuantity, type AddPaintAnswer } from './paints.ts';
 import { chain, outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
@@ -21,9 +21,7 @@ function newItem(paint: ShoppablePaint, reasons: string[], withLooks: boolean, d
     id: deps.makeId(),
     name: paint.name,
     maker: paint.maker,
-    range: paint.range ?? '',
-    hex: normalizeHex(paint.hex),
-    type: paint.type || 'Color',
+    ...lookDefaults(paint),
     reasons,
     addedAt: deps.now(),
   };
@@ -90,15 +88,7 @@ export function removeFromShopping(lists: Lists, id: string): Outcome {
 export function markBought(lists: Lists, item: ShoppingItem, quantity: number, deps: UpdateDeps): Outcome<AddPaintAnswer> {
   const added = addPaint(
     lists,
-    {
-      maker: item.maker,
-      range: item.range ?? '',
-      name: item.name,
-      hex: normalizeHex(item.hex),
-      type: item.type || 'Color',
-      condition: 'Good',
-      quantity,
-    },
+    { maker: item.maker, name: item.name, ...lookDefaults(item), condition: 'Good', quantity },
     deps,
   );
   const dupe = added.answer.dupe;

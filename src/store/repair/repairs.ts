@@ -101,24 +101,13 @@ export function repairShopping(list: ShoppingItem[], sources: RepairSources): Re
   return inSequence(list, [(l) => repairNamesAndRanges(l, sources), (l) => repairColours(l, sources)]);
 }
 
-/** A project stored without its list of paint ids (another device's, a hand-edited file) holds none. */
-function withPaintIds(list: ProjectRecord[]): Repaired<ProjectRecord> {
-  return mapRepair(list, (project) =>
-    Array.isArray(project.paintIds) ? null : { ...project, paintIds: [] },
-  );
-}
-
 export function repairProjects(list: ProjectRecord[], sources: RepairSources): Repaired<ProjectRecord> {
-  return inSequence(list, [
-    withPaintIds,
-    (l) =>
-      mapRepair(l, (project) => {
-        if (!project.wantedPaints?.length) return null;
-        const wanted = inSequence<WantedPaint>(project.wantedPaints, [
-          (w) => repairNamesAndRanges(w, sources),
-          (w) => repairColours(w, sources),
-        ]);
-        return wanted.changed ? { ...project, wantedPaints: wanted.list } : null;
-      }),
-  ]);
+  return mapRepair(list, (project) => {
+    if (!project.wantedPaints?.length) return null;
+    const wanted = inSequence<WantedPaint>(project.wantedPaints, [
+      (w) => repairNamesAndRanges(w, sources),
+      (w) => repairColours(w, sources),
+    ]);
+    return wanted.changed ? { ...project, wantedPaints: wanted.list } : null;
+  });
 }
