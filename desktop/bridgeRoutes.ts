@@ -10,7 +10,7 @@ import type { FileStore } from './fileStore.ts';
 import { isStoreKey } from './fileStore.ts';
 import { BodyTooLarge, readBody, readJson, sendJson } from './httpBody.ts';
 import { SyncRefusal, type SyncHost } from './syncHost.ts';
-import { readCollection } from './syncMerge.ts';
+import { readCollection } from '../src/transfer/format/index.ts';
 
 /** The page writes whole lists; this is far above any real rack. */
 const MAX_BRIDGE_BODY = 64 * 1024 * 1024;

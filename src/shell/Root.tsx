@@ -35,6 +35,15 @@ export function Root({ app }: { app: AppStore }) {
     });
   }, [app]);
 
+  // A change the store refused is tried again when the user comes back to the page.
+  useEffect(() => {
+    const retry = () => {
+      if (document.visibilityState === 'visible') void app.retrySaves();
+    };
+    document.addEventListener('visibilitychange', retry);
+    return () => document.removeEventListener('visibilitychange', retry);
+  }, [app]);
+
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;

@@ -2,6 +2,7 @@ import type { CatalogueEntry } from '../catalogue/types.ts';
 import {
   keepBackup,
   loadList,
+  mendList,
   writeValue,
   type HostStore,
   type ListKey,
@@ -229,8 +230,10 @@ export function createAppStore(deps: AppStoreDeps) {
     removePaintFromProject: (id: string, paintId: string) => apply((l) => removePaintFromProject(l, id, paintId, deps)),
     addWantedPaint: (id: string, paint: ShoppablePaint) => apply((l) => addWantedPaint(l, id, paint, deps)),
     removeWantedPaint: (id: string, wanted: WantedPaint) => apply((l) => removeWantedPaint(l, id, wanted, deps)),
-    mergeResult(paints: PaintRecord[], projects: ProjectRecord[]) {
-      apply((l) => ({ lists: { ...l, paints, projects }, writes: ['paints', 'projects'], answer: undefined }));
+    /** Records from another device are mended like stored ones: they will be stored here. */
+    mergeResult(paints: readonly unknown[], projects: readonly unknown[]) {
+      const lists = { paints: mendList('paints', paints, deps.makeId).list, projects: mendList('projects', projects, deps.makeId).list };
+      apply((l) => ({ lists: { ...l, ...lists }, writes: ['paints', 'projects'], answer: undefined }));
     },
   };
 

@@ -1,17 +1,9 @@
-import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+import type { Collection, MergeCounts } from '../../transfer/format/index.ts';
 
 // Everything that crosses between the page and the desktop host, on both sides of the wire.
 
-export interface Collection {
-  paints: PaintRecord[];
-  projects: ProjectRecord[];
-}
-
-export interface SyncCounts {
-  added: number;
-  updated: number;
-  unchanged: number;
-}
+export type { Collection };
+export type SyncCounts = MergeCounts;
 
 export interface HostStarted {
   /** This computer's local network addresses; empty when it is on none. */
