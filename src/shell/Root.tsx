@@ -106,7 +106,13 @@ export function Root({ app }: { app: AppStore }) {
           onClose={closeSyncMenu}
         />
       )}
-      {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
+      {state.languageSheetOpen && (
+        <LanguageSheet
+          onClose={() => app.setLanguageSheetOpen(false)}
+          lists={{ paints: state.paints, projects: state.projects, shopping: state.shopping }}
+          onRestore={app.restoreBackup}
+        />
+      )}
       <Toast text={state.toast} />
     </div>
   );

@@ -10,6 +10,7 @@ import {
   type NewPaint,
   type PaintRecord,
   type ProjectRecord,
+  type ReadBackup,
   type Repair,
   type ShoppingItem,
   type WantedPaint,
@@ -17,6 +18,7 @@ import {
 import { initialState, type AppState, type PickerRack, type TabView, type View } from './appState.ts';
 import { addCatalogueEntries, addRows, type BulkRow } from './updates/bulk.ts';
 import { addPaint, bumpQuantity, deletePaints, updatePaint } from './updates/paints.ts';
+import { restoreBackup } from './updates/restore.ts';
 import {
   addPaintToProject,
   addPaintsToProject,
@@ -230,6 +232,7 @@ export function createAppStore(deps: AppStoreDeps) {
     removePaintFromProject: (id: string, paintId: string) => apply((l) => removePaintFromProject(l, id, paintId, deps)),
     addWantedPaint: (id: string, paint: ShoppablePaint) => apply((l) => addWantedPaint(l, id, paint, deps)),
     removeWantedPaint: (id: string, wanted: WantedPaint) => apply((l) => removeWantedPaint(l, id, wanted, deps)),
+    restoreBackup: (backup: ReadBackup) => apply((l) => restoreBackup(l, backup, deps)),
     /** Records from another device are mended like stored ones: they will be stored here. */
     mergeResult(paints: readonly unknown[], projects: readonly unknown[]) {
       const lists = { paints: mendList('paints', paints, deps.makeId).list, projects: mendList('projects', projects, deps.makeId).list };

@@ -42,3 +42,14 @@ export {
   type Repair,
 } from './persistence.ts';
 export { mendList, type ListsByKey } from './repair/elements.ts';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  makeBackup,
+  readBackup,
+  type Backup,
+  type BackupError,
+  type BackupLists,
+  type ReadBackup,
+} from './backup.ts';

@@ -19,6 +19,8 @@ export interface BridgeRequests {
   saveCollection: { body: Collection; answer: { saved: true } };
   startHost: { body: Record<string, never>; answer: HostStarted };
   stopHost: { body: Record<string, never>; answer: { stopped: true } };
+  /** A file the user keeps (a backup, an exported list), written into the host's folder for them. */
+  saveFile: { body: { name: string; text: string }; answer: { path: string } };
 }
 
 export type BridgeRequestName = keyof BridgeRequests;

@@ -1,4 +1,4 @@
-import type { IdMaker, PaintRecord, ProjectRecord } from '../../store/index.ts';
+import type { IdMaker, PaintRecord, ProjectRecord, ShoppingItem } from '../../store/index.ts';
 import { changedAt, localPairs, paintKey, projectKey } from './pairing.ts';
 
 /** A whole collection as Wi-Fi sync sends it: the records exactly as stored. */
@@ -87,4 +87,31 @@ export function mergeCollections(local: Collection, incoming: Collection, makeId
   }
 
   return { merged: { paints, projects }, counts };
+}
+
+/**
+ * A shopping list received whole (a restored backup) into the local one: items pair one to one by
+ * identity; a paired item gains the reasons it lacked, an unpaired one comes in as it is.
+ */
+export function mergeShopping(local: readonly ShoppingItem[], incoming: readonly ShoppingItem[], makeId: IdMaker) {
+  const counts = { added: 0, updated: 0, unchanged: 0 };
+  const next = [...local];
+  const pairs = localPairs(local, paintKey, 'first');
+  const keepId = idKeeper(local.map((item) => item.id), makeId);
+  for (const item of incoming) {
+    const position = pairs.take(paintKey(item));
+    const mine = position === undefined ? undefined : next[position];
+    if (position === undefined || mine === undefined) {
+      next.push({ ...item, id: keepId(item.id) });
+      counts.added++;
+      continue;
+    }
+    const lacking = item.reasons.filter((reason) => !mine.reasons.includes(reason));
+    if (lacking.length === 0) counts.unchanged++;
+    else {
+      next[position] = { ...mine, reasons: [...mine.reasons, ...lacking] };
+      counts.updated++;
+    }
+  }
+  return { next, counts };
 }
