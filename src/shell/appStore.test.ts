@@ -555,6 +555,15 @@ describe('storage faults', () => {
     expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Wanted', 'Held']);
   });
 
+  it('writes a mended list back as mended, once it is in place', async () => {
+    const fake = faultyHost({ paints: JSON.stringify([{ id: 'a', ...paint('Held'), quantity: '2', updatedAt: 1 }, null]) });
+    const { app } = appOn(fake.host);
+    await app.load();
+    await app.settled();
+    expect(fake.stored('paints')).toEqual([{ id: 'a', ...paint('Held'), quantity: 2, updatedAt: 1 }]);
+    expect(app.getState().saveFailed).toBe(false);
+  });
+
   it('writes nothing over damaged text whose backup was refused, until a later backup succeeds', async () => {
     const fake = faultyHost({ paints: '[{"id":"a","name":"Only copy"', shopping: '[]' });
     fake.refuse('paintsbackup');

@@ -91,8 +91,10 @@ export function createAppStore(deps: AppStoreDeps) {
       const store = deps.storage();
       // A list whose stored text may be the only copy is guarded: its changes stay in memory and
       // the storage warning stays up until the text is kept under the backup key.
+      // Mended or repaired lists are written back once they are in place, never before.
+      const writeBack: ListKey[] = [];
       const load = async <K extends ListKey>(key: K, repair?: Repair<ListsByKey[K]>) => {
-        const loaded = await loadList(store, key, { makeId: deps.makeId, repair, writeBack: () => saver.save([key], true) });
+        const loaded = await loadList(store, key, { makeId: deps.makeId, repair, writeBack: () => writeBack.push(key) });
         const backup = loaded.guard?.backup;
         if (loaded.guard) saver.guard(key, backup == null ? null : () => keepBackup(deps.storage(), key, backup));
         return loaded.list;
@@ -104,6 +106,7 @@ export function createAppStore(deps: AppStoreDeps) {
       ]);
       const { list: paints, recoloured } = deps.recolour?.(stored) ?? { list: stored, recoloured: 0 };
       set({ paints, projects, shopping, loaded: true });
+      if (writeBack.length > 0) saver.save(writeBack, true);
       // Only a changed colour is worth a write and a word; a recipe that merely learned its
       // model number reaches storage with the next change.
       if (recoloured > 0) {

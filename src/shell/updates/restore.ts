@@ -1,6 +1,8 @@
-import { mendList, type ReadBackup } from '../../store/index.ts';
+import { mendList, type ListKey, type ReadBackup } from '../../store/index.ts';
 import { mergeCollections, mergeShopping, type MergeCounts } from '../../transfer/format/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
+
+const LIST_KEYS: readonly ListKey[] = ['paints', 'projects', 'shopping'];
 
 /**
  * A backup merged in like a received collection: its records are mended as stored ones are, paired
@@ -18,6 +20,7 @@ export function restoreBackup(lists: Lists, backup: ReadBackup, deps: UpdateDeps
     updated: collection.counts.updated + shopping.counts.updated,
     unchanged: collection.counts.unchanged + shopping.counts.unchanged,
   };
-  // The lists that receive records are stored first, the shopping list last.
-  return outcome({ ...collection.merged, shopping: shopping.next }, ['paints', 'projects', 'shopping'], counts);
+  const next: Lists = { ...collection.merged, shopping: shopping.next };
+  const changed = (key: ListKey) => next[key].length !== lists[key].length || next[key].some((record, i) => record !== lists[key][i]);
+  return outcome(next, LIST_KEYS.filter(changed), counts);
 }
