@@ -5,7 +5,7 @@ import { saveTextFile } from '../platform/files/index.ts';
 import { hostStore, storagePersistence, type Persistence } from '../platform/storage/index.ts';
 import { backupFileName, makeBackup, readBackup, type BackupLists, type ReadBackup } from '../store/index.ts';
 import type { MergeCounts } from '../transfer/format/index.ts';
-import { usePrefs } from './prefs.tsx';
+import { usePrefs } from '../ui/prefs/index.ts';
 import styles from './LanguageSheet.module.css';
 
 export interface DataSectionProps {
