@@ -556,6 +556,48 @@ describe('storage faults', () => {
     expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Wanted', 'Held']);
   });
 
+  it('a damaged stored element costs only itself: the handlers work on the rest', async () => {
+    const fake = faultyHost({
+      paints: JSON.stringify([
+        { id: 'a', ...paint('Held'), quantity: 50_000_000, updatedAt: 1 },
+        { id: 'n', ...paint('x'), maker: 7, name: null, updatedAt: 1 },
+      ]),
+      projects: JSON.stringify([
+        { id: 'p', name: 'Knight', paintIds: ['a'], wantedPaints: {}, updatedAt: 1 },
+        { id: 'q', name: 'Squad', paintIds: [], wantedPaints: [null, { name: 'W', maker: 'M', range: '' }], updatedAt: 1 },
+      ]),
+    });
+    const { app } = appOn(fake.host);
+    await app.load();
+    expect(app.getState().paints.map((p) => p.quantity)).toEqual([63, 1]);
+    expect(app.getState().projects.map((p) => p.wantedPaints?.length)).toEqual([0, 1]);
+    app.deletePaints(['a']);
+    expect(app.getState().projects[0]?.wantedPaints?.map((w) => w.name)).toEqual(['Held']);
+    expect(app.addRows([{ maker: 'Citadel', name: 'New' }]).added).toBe(1);
+    await app.settled();
+    expect(fake.stored('projects')).toHaveLength(2);
+    expect(fake.data.get('projectsbackup')).toContain('"wantedPaints":{}');
+  });
+
+  it('tells who asked which lists the store accepted, and only those', async () => {
+    const fake = faultyHost();
+    const heard: string[] = [];
+    const app = createAppStore({
+      storage: () => fake.host,
+      now: () => 1,
+      makeId: () => 'id',
+      findByMakerAndName: () => undefined,
+      setTimer: () => undefined,
+      onStored: (key, list) => heard.push(`${key}:${list.length}`),
+    });
+    await app.load();
+    fake.refuse('shopping');
+    app.addPaint(paint('New'));
+    app.addToShopping(paint('Wanted'));
+    await app.settled();
+    expect(heard).toEqual(['paints:1']);
+  });
+
   it('writes a mended list back as mended, once it is in place', async () => {
     const fake = faultyHost({ paints: JSON.stringify([{ id: 'a', ...paint('Held'), quantity: '2', updatedAt: 1 }, null]) });
     const { app } = appOn(fake.host);
