@@ -93,13 +93,25 @@ const browserStore = (page: Page) =>
       }),
   );
 
+// Counts the page's requests for lasting storage, passing them on to the browser.
+const persistWatch = `(() => {
+  const persist = navigator.storage.persist.bind(navigator.storage);
+  window.__persistAsked = 0;
+  navigator.storage.persist = () => (window.__persistAsked++, persist());
+})()`;
+const persistAsked = (page: Page) => page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked);
+
 test('back up to a file, clear the site data, restore from the file: the same four lists', async () => {
-  const app = await openApp();
+  const app = await openApp({ initScripts: [persistWatch] });
   try {
     const { page, context } = app;
     await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
+    assert.equal(await persistAsked(page), 0);
     await addByHand(page, 'Mine', 'Swamp Green');
+    // The browser tab asks to keep its storage once the first paint is stored, and only once.
+    await page.waitForFunction(() => (window as unknown as { __persistAsked: number }).__persistAsked === 1);
     await addByHand(page, 'Mine', 'Bog Brown');
+    assert.equal(await persistAsked(page), 1);
     const projects = projectsPage(page);
     await projects.open();
     await projects.create('Knight');
