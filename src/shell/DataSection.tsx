@@ -9,6 +9,8 @@ import { usePrefs } from '../ui/prefs/index.ts';
 import styles from './LanguageSheet.module.css';
 
 export interface DataSectionProps {
+  /** Until the stored lists are in place, a backup would hold nothing and a restore would write over them. */
+  loaded: boolean;
   lists: BackupLists;
   onRestore: (backup: ReadBackup) => MergeCounts;
 }
@@ -16,7 +18,7 @@ export interface DataSectionProps {
 type Note = { text: string; failed: boolean } | null;
 
 /** Backing up, restoring and exporting the collection, and whether the device keeps it for good. */
-export function DataSection({ lists, onRestore }: DataSectionProps) {
+export function DataSection({ loaded, lists, onRestore }: DataSectionProps) {
   const { prefs, updatePrefs, t } = usePrefs();
   const [persistence, setPersistence] = useState<Persistence | null>(null);
   const [note, setNote] = useState<Note>(null);
@@ -66,7 +68,8 @@ export function DataSection({ lists, onRestore }: DataSectionProps) {
     setNote({ text: t('data.restored', { ...counts }), failed: false });
     // A device that never stored preferences of its own takes the backup's; chosen ones stay.
     const backupPrefs = read.backup.prefs;
-    if (backupPrefs && !(await hostStore()?.get('prefs', false).catch(() => null))) updatePrefs(backupPrefs);
+    const noneStored = await (hostStore()?.get('prefs', false).then((stored) => !stored, () => false) ?? false);
+    if (backupPrefs && noneStored) updatePrefs(backupPrefs);
   };
 
   return (
@@ -74,13 +77,13 @@ export function DataSection({ lists, onRestore }: DataSectionProps) {
       <h3 id="data-title">{t('data.yourData')}</h3>
       {persistence && <p className={styles.hint}>{t(persistence === 'persistent' ? 'data.persistent' : 'data.mayBeCleared')}</p>}
       <div className={styles.dataButtons}>
-        <button type="button" className={styles.dataButton} onClick={backUp}>
+        <button type="button" className={styles.dataButton} onClick={backUp} disabled={!loaded}>
           {t('data.backUp')}
         </button>
-        <button type="button" className={styles.dataButton} onClick={() => chooser.current?.click()}>
+        <button type="button" className={styles.dataButton} onClick={() => chooser.current?.click()} disabled={!loaded}>
           {t('data.restore')}
         </button>
-        <button type="button" className={styles.dataButton} onClick={exportCsv}>
+        <button type="button" className={styles.dataButton} onClick={exportCsv} disabled={!loaded}>
           {t('data.exportCsv')}
         </button>
       </div>

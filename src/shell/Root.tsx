@@ -109,6 +109,7 @@ export function Root({ app }: { app: AppStore }) {
       {state.languageSheetOpen && (
         <LanguageSheet
           onClose={() => app.setLanguageSheetOpen(false)}
+          loaded={state.loaded}
           lists={{ paints: state.paints, projects: state.projects, shopping: state.shopping }}
           onRestore={app.restoreBackup}
         />

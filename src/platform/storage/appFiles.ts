@@ -7,6 +7,7 @@ export type AppFileSystem = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'r
 const FOLDER = 'corvessa';
 const TEMP_SUFFIX = '.tmp';
 const place = (name: string) => ({ path: `${FOLDER}/${name}`, directory: Directory.Data });
+const folderPlace = { path: FOLDER, directory: Directory.Data };
 const fileOf = (key: string) => `${key}.json`;
 
 /**
@@ -17,9 +18,9 @@ const fileOf = (key: string) => `${key}.json`;
 export function appFilesStore(files: AppFileSystem): HostStore {
   let ready: Promise<void> | undefined;
   const folder = () =>
-    (ready ??= files.mkdir({ ...place(''), recursive: true }).catch(async () => {
+    (ready ??= files.mkdir({ ...folderPlace, recursive: true }).catch(async () => {
       // mkdir refuses a folder that is already there; a folder that truly cannot be read fails below.
-      await files.readdir(place(''));
+      await files.readdir(folderPlace);
     }).catch((error: unknown) => {
       ready = undefined;
       throw error;
@@ -39,7 +40,7 @@ export function appFilesStore(files: AppFileSystem): HostStore {
         return { value: await read(fileOf(key)) };
       } catch (error) {
         // Only a file that is really absent reads as nothing; any other failure is the store's.
-        const names = new Set((await files.readdir(place(''))).files.map((file) => file.name));
+        const names = new Set((await files.readdir(folderPlace)).files.map((file) => file.name));
         if (names.has(fileOf(key))) throw error;
         // A rename that removed the old file but stopped short of moving the new one in: the
         // temp file was whole before the rename began.
