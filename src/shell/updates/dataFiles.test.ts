@@ -72,7 +72,11 @@ describe('backup files', () => {
     const backup: ReadBackup = {
       paints: [paint('a', { quantity: 9, updatedAt: 5 }), paint('b', { name: 'teal ', quantity: '2' as never, updatedAt: 1 }), paint('x', { name: 'Teal', quantity: 4, updatedAt: 20 }), null],
       projects: [{ id: 'q', name: 'Squad', paintIds: ['x'], wantedPaints: {}, updatedAt: 3 }],
-      shopping: [{ id: 's', maker: 'Citadel', range: 'Base', name: 'Red', hex: '#FF0000', type: 'Color', reasons: ['for Squad'], addedAt: 1 }],
+      shopping: [
+        { id: 's', maker: 'Citadel', range: 'Base', name: 'Red', hex: '#FF0000', type: 'Color', reasons: ['for Squad'], addedAt: 1 },
+        { id: 's', maker: 'Citadel', range: 'Base', name: 'Blue', hex: '#0000FF', type: 'Color', reasons: [], addedAt: 2 },
+        { id: 't', maker: 'Citadel', range: 'Base', name: 'Red', hex: '#FF0000', type: 'Color', reasons: ['for Knight'], addedAt: 1 },
+      ],
       prefs: null,
     };
     const { lists, answer, writes } = restoreBackup(device, backup, deps());
@@ -85,8 +89,18 @@ describe('backup files', () => {
       ['p', 'Knight', ['a'], undefined],
       ['q', 'Squad', ['x'], []],
     ]);
-    expect(lists.shopping[0]?.reasons).toEqual(['for Knight', 'for Squad']);
-    expect(answer).toEqual({ added: 2, updated: 1, unchanged: 2 });
+    // An item already listed gains the reasons it lacked; one listed twice in the backup comes in once more.
+    expect(lists.shopping.map((i) => [i.id, i.name, i.reasons])).toEqual([
+      ['s', 'Red', ['for Knight', 'for Squad']],
+      ['new1', 'Blue', []],
+      ['t', 'Red', ['for Knight']],
+    ]);
+    expect(answer).toEqual({ added: 4, updated: 1, unchanged: 2 });
     expect(writes).toEqual(['paints', 'projects', 'shopping']);
+    // The same backup once more finds everything in place and stores nothing.
+    const again = restoreBackup(lists, backup, deps());
+    expect(again.answer).toEqual({ added: 0, updated: 0, unchanged: 7 });
+    expect(again.lists).toEqual(lists);
+    expect(again.writes).toEqual([]);
   });
 });

@@ -54,7 +54,7 @@ export function mergeCollections(local: Collection, incoming: Collection, makeId
   const mergedIdOf = new Map<unknown, string>();
 
   for (const paint of incoming.paints) {
-    const position = paintPairs.take(paintKey(paint));
+    const position = paintPairs.take(paintKey(paint), paint.id);
     const mine = position === undefined ? undefined : paints[position];
     if (position === undefined || mine === undefined) {
       const id = keepPaintId(paint.id);
@@ -75,7 +75,7 @@ export function mergeCollections(local: Collection, incoming: Collection, makeId
   const keepProjectId = idKeeper(projects.map((p) => p.id), makeId);
   for (const project of incoming.projects) {
     const paintIds = [...new Set(project.paintIds.flatMap((id) => mergedIdOf.get(id) ?? []))];
-    const position = projectPairs.take(projectKey(project));
+    const position = projectPairs.take(projectKey(project), project.id);
     const mine = position === undefined ? undefined : projects[position];
     if (position === undefined || mine === undefined) {
       projects.push({ ...project, id: keepProjectId(project.id), paintIds });
@@ -99,7 +99,7 @@ export function mergeShopping(local: readonly ShoppingItem[], incoming: readonly
   const pairs = localPairs(local, paintKey, 'first');
   const keepId = idKeeper(local.map((item) => item.id), makeId);
   for (const item of incoming) {
-    const position = pairs.take(paintKey(item));
+    const position = pairs.take(paintKey(item), item.id);
     const mine = position === undefined ? undefined : next[position];
     if (position === undefined || mine === undefined) {
       next.push({ ...item, id: keepId(item.id) });

@@ -18,6 +18,7 @@ const paintsOf = (prefix: string) =>
     ),
   );
 
+// Both sides draw ids from one small pool, so the two devices' ids often clash.
 const collectionOf = (prefix: string) =>
   paintsOf(prefix).chain((paints) =>
     fc
@@ -56,7 +57,7 @@ function accountedFor<T extends { updatedAt?: unknown }>(
 describe('Wi-Fi sync merge, for random collections on both sides', () => {
   it('loses no record of either side and counts every incoming record once', () => {
     fc.assert(
-      fc.property(collectionOf('h'), collectionOf('p'), (host, joiner) => {
+      fc.property(collectionOf(''), collectionOf(''), (host, joiner) => {
         const { merged, counts } = mergeCollections(host, joiner, ids());
         expect(counts.added + counts.updated + counts.unchanged).toBe(joiner.paints.length + joiner.projects.length);
         expect(merged.paints.length + merged.projects.length).toBe(host.paints.length + host.projects.length + counts.added);
@@ -74,6 +75,17 @@ describe('Wi-Fi sync merge, for random collections on both sides', () => {
         });
         accountedFor(joiner.paints, host.paints, merged.paints, paintKey, ['id']);
         accountedFor(joiner.projects, host.projects, merged.projects, projectKey, ['id', 'paintIds']);
+      }),
+    );
+  });
+
+  it('finds both sides alike after a sync: the next sync with the merged collection changes nothing', () => {
+    fc.assert(
+      fc.property(collectionOf(''), collectionOf(''), (host, joiner) => {
+        const { merged } = mergeCollections(host, joiner, ids());
+        const again = mergeCollections(merged, merged, ids());
+        expect(again.merged).toEqual(merged);
+        expect(again.counts).toEqual({ added: 0, updated: 0, unchanged: merged.paints.length + merged.projects.length });
       }),
     );
   });

@@ -21,10 +21,16 @@ export function localPairs<T>(local: readonly T[], keyOf: (record: T) => string 
     else free.set(key, [position]);
   });
   return {
-    /** The position of the local record this key pairs with, taken so no other record can pair with it. */
-    take(key: string | null): number | undefined {
+    /**
+     * The position of the local record this key pairs with, taken so no other record can pair with
+     * it. A record that travelled whole names its id: among records of its key, its own pairs first.
+     */
+    take(key: string | null, id?: unknown): number | undefined {
       const positions = key === null ? undefined : free.get(key);
-      return prefer === 'last' ? positions?.pop() : positions?.shift();
+      if (!positions) return undefined;
+      const own = id === undefined ? -1 : positions.findIndex((position) => (local[position] as { id?: unknown }).id === id);
+      if (own >= 0) return positions.splice(own, 1)[0];
+      return prefer === 'last' ? positions.pop() : positions.shift();
     },
   };
 }
