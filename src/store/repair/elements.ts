@@ -91,6 +91,15 @@ function mendShoppingItem(raw: Fields, makeId: IdMaker): ShoppingItem {
   } as unknown as ShoppingItem;
 }
 
+/** Equal as stored: the same fields holding the same values, nested lists and records alike. */
+function alike(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => alike(item, b[i]));
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && alike(a[key], b[key]));
+}
+
 const menders = { paints: mendPaint, projects: mendProject, shopping: mendShoppingItem };
 
 export interface ListsByKey {
@@ -110,7 +119,7 @@ export function mendList<K extends ListKey>(key: K, elements: readonly unknown[]
       continue;
     }
     const mended = mend(element, makeId);
-    changed ||= JSON.stringify(mended) !== JSON.stringify(element);
+    changed ||= !alike(mended, element);
     list.push(mended);
   }
   return { list, changed };
