@@ -1,7 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { startDesktopHost } from '../desktop/host.ts';
 import { openApp, screenshot } from './harness.ts';
 import { addPage } from './pages/add.ts';
 import { ImportDialogPage } from './pages/import.ts';
@@ -203,5 +206,33 @@ test('a rack exported as CSV imports back to the same rack on an empty device', 
     assert.deepEqual(stored.map(shape), exported.map(shape));
   } finally {
     await target.close();
+  }
+});
+
+test('the desktop edition writes a backup through its host, into its files folder', async () => {
+  const dataDir = await mkdtemp(join(tmpdir(), 'corvessa-files-'));
+  await writeFile(join(dataDir, 'paints.json'), JSON.stringify([storedPaint('d1', 'Abaddon Black', '#000000', { quantity: 2 })]));
+  const filesDir = join(dataDir, 'saved');
+  const desktop = await startDesktopHost({ distDir: process.env.DIST_DIR ?? 'dist', dataDir, filesDir });
+  const app = await openApp();
+  try {
+    const page = await app.context.newPage();
+    await page.goto(desktop.url);
+    await openDataSheet(page);
+    // The desktop keeps its files itself: nothing here for the system to clear.
+    await page.getByText('Your collection is kept in lasting storage on this device.').waitFor();
+    await page.getByRole('button', { name: 'Back up to a file' }).click();
+    const note = await page.getByText(/^Saved to /).innerText();
+    const path = note.replace(/^Saved to /, '');
+    assert.equal(dirname(path), filesDir);
+    assert.match(basename(path), /^corvessa-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    const backup = JSON.parse(await readFile(path, 'utf8'));
+    assert.deepEqual(
+      backup.paints.map((p: { id: string; quantity: number }) => [p.id, p.quantity]),
+      [['d1', 2]],
+    );
+  } finally {
+    await app.close();
+    await desktop.close();
   }
 });
