@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appFilesStore, type AppFileSystem } from './appFiles.ts';
+import { withCarryOver } from './carryOver.ts';
 
 /** The native file system as the phone offers it, in memory; a rename can be made to fail half-way. */
 function memoryFiles() {
@@ -56,6 +57,33 @@ describe('the phone app file store', () => {
     const store = appFilesStore(fs);
     await store.get('paints', false);
     state.readdirFails = true;
+    await expect(store.get('paints', false)).rejects.toThrow();
+  });
+});
+
+describe('taking over from the store of earlier versions', () => {
+  const memory = (initial: Record<string, string> = {}) => {
+    const data = new Map(Object.entries(initial));
+    return {
+      data,
+      get: async (key: string) => (data.has(key) ? { value: data.get(key) as string } : null),
+      set: async (key: string, text: string) => void data.set(key, text),
+    };
+  };
+
+  it('reads what only the old store holds until the key is written anew, and never writes the old one', async () => {
+    const old = memory({ paints: '["old rack"]', prefs: '{"lang":"ja"}' });
+    const files = memory();
+    const store = withCarryOver(files, old);
+    expect(await store.get('paints', false)).toEqual({ value: '["old rack"]' });
+    await store.set('paints', '["new rack"]', false);
+    expect(await store.get('paints', false)).toEqual({ value: '["new rack"]' });
+    expect(await store.get('shopping', false)).toBeNull();
+    expect(old.data.get('paints')).toBe('["old rack"]');
+  });
+
+  it('fails a read when the old store fails, rather than answer nothing', async () => {
+    const store = withCarryOver(memory(), { get: () => Promise.reject(new Error('gone')), set: async () => undefined });
     await expect(store.get('paints', false)).rejects.toThrow();
   });
 });

@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { appFilesStore } from './appFiles.ts';
+import { withCarryOver } from './carryOver.ts';
 import { indexedDbStore } from './indexedDb.ts';
 import type { HostStore } from './types.ts';
 
 export type { HostStore } from './types.ts';
 export { appFilesStore, type AppFileSystem } from './appFiles.ts';
+export { withCarryOver } from './carryOver.ts';
 
 type WithStorage = { storage?: HostStore };
 
@@ -19,7 +21,8 @@ export function installHostStore(): void {
   if (host.storage) return;
   if (Capacitor.isNativePlatform()) {
     kind = 'app files';
-    host.storage = appFilesStore(Filesystem);
+    // Earlier versions of the phone app kept the collection in the web view's own database.
+    host.storage = typeof indexedDB === 'undefined' ? appFilesStore(Filesystem) : withCarryOver(appFilesStore(Filesystem), indexedDbStore());
   } else if (typeof indexedDB !== 'undefined') {
     kind = 'browser';
     host.storage = indexedDbStore();
