@@ -31,6 +31,30 @@ describe('the list saver', () => {
     expect(saver.troubled()).toBe(false);
   });
 
+  it('keeps a list waiting for the newer change of the list before it, not only the first', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const stored: ListKey[] = [];
+    let rackWrites = 0;
+    const saver = createListSaver({
+      write: async (key) => {
+        if (key === 'paints' && ++rackWrites === 1) await held;
+        // The first rack write goes through; the one for the second change is refused.
+        if (key === 'paints' && rackWrites > 1) return false;
+        stored.push(key);
+        return true;
+      },
+      onTrouble: () => undefined,
+    });
+    saver.save(['paints', 'shopping']);
+    // A second change while the first rack write is still on its way.
+    saver.save(['paints', 'shopping']);
+    release();
+    await saver.idle();
+    expect(stored).toEqual(['paints']);
+    expect(saver.troubled()).toBe(true);
+  });
+
   it('raises no warning for a quiet write that fails, and drops it until the next change', async () => {
     const refused = new Set<ListKey>(['paints']);
     const { saver, stored, troubles } = saverOn(refused);

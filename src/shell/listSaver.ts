@@ -62,8 +62,11 @@ export function createListSaver(options: ListSaverOptions) {
         inFlight.delete(key);
         if (ok) {
           failed.delete(key);
-          if (pending.get(key)?.version === version) pending.delete(key);
-          for (const other of pending.values()) other.after.delete(key);
+          // A list changed again meanwhile is still pending, and what waits for it goes on waiting.
+          if (pending.get(key)?.version === version) {
+            pending.delete(key);
+            for (const other of pending.values()) other.after.delete(key);
+          }
         } else if (!entry.quiet) failed.add(key);
         else pending.delete(key);
         report();
