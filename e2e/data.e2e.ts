@@ -72,6 +72,27 @@ test('"Got it" with the rack write refused leaves the paint on the shopping list
   }
 });
 
+test('a refused change is stored when the page is shown again and the store takes it', async () => {
+  const item = { id: 's', maker: 'Citadel', range: 'Base', name: 'Mephiston Red', hex: '#9A1115', type: 'Color', reasons: [], addedAt: 1 };
+  const app = await openApp({ initScripts: [refuse('paints'), testHostStoreScript, seedScript({ shopping: [item] })] });
+  try {
+    const { page } = app;
+    const shopping = shoppingPage(page);
+    await shopping.open();
+    await shopping.gotIt('Mephiston Red');
+    await warning(page).waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { __refuseKeys: string[] }).__refuseKeys = [];
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await warning(page).waitFor({ state: 'detached' });
+    assert.deepEqual(((await readStored(page, 'paints')) as { name: string }[]).map((p) => p.name), ['Mephiston Red']);
+    assert.deepEqual(await readStored(page, 'shopping'), []);
+  } finally {
+    await app.close();
+  }
+});
+
 /** Everything the browser's own store holds, key by key. */
 const browserStore = (page: Page) =>
   page.evaluate(
