@@ -3,7 +3,7 @@ import { catalogueIndex } from '../catalogue/index.ts';
 import { rackCsv } from '../import/parse/index.ts';
 import { saveTextFile } from '../platform/files/index.ts';
 import { hostStore, storagePersistence, type Persistence } from '../platform/storage/index.ts';
-import { backupFileName, makeBackup, readBackup, type BackupLists, type ReadBackup } from '../store/index.ts';
+import { backupFileName, datedFileName, makeBackup, readBackup, type BackupLists, type ReadBackup } from '../store/index.ts';
 import type { MergeCounts } from '../transfer/format/index.ts';
 import { usePrefs } from '../ui/prefs/index.ts';
 import styles from './LanguageSheet.module.css';
@@ -46,8 +46,7 @@ export function DataSection({ loaded, lists, onRestore }: DataSectionProps) {
   };
 
   const exportCsv = () => {
-    const day = backupFileName(new Date()).slice('corvessa-backup-'.length, -'.json'.length);
-    void save(`corvessa-rack-${day}.csv`, rackCsv(lists.paints), 'text/csv');
+    void save(datedFileName('corvessa-rack', 'csv', new Date()), rackCsv(lists.paints), 'text/csv');
   };
 
   const restore = async (file: File | undefined) => {

@@ -30,10 +30,12 @@ export function makeBackup(lists: BackupLists, prefs: Preferences, catalogueHash
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** corvessa-backup-YYYY-MM-DD.json, dated as the user's own calendar shows the day. */
-export function backupFileName(at: Date): string {
-  return `corvessa-backup-${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}.json`;
+/** A file name such as corvessa-backup-YYYY-MM-DD.json, dated as the user's own calendar shows the day. */
+export function datedFileName(stem: string, extension: string, at: Date): string {
+  return `${stem}-${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}.${extension}`;
 }
+
+export const backupFileName = (at: Date) => datedFileName('corvessa-backup', 'json', at);
 
 /** The records of a backup, whose elements the caller still mends as it would stored ones. */
 export interface ReadBackup {

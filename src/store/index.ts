@@ -43,6 +43,7 @@ export {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   backupFileName,
+  datedFileName,
   makeBackup,
   readBackup,
   type Backup,
