@@ -1,4 +1,4 @@
-import { backupKey, type HostStore, type ListKey } from './hostStore.ts';
+import { BACKUP_SLOTS, backupKey, type HostStore, type ListKey } from './hostStore.ts';
 import { isLanguage, type Language } from '../i18n/index.ts';
 import type { IdMaker } from './ids.ts';
 import { mendList, type ListsByKey } from './repair/elements.ts';
@@ -14,15 +14,21 @@ async function readText(store: HostStore | undefined, key: string): Promise<stri
 }
 
 /**
- * Keeps a stored text under the backup key, unless that already holds the same text; true once it
- * is held there. Until then the text is the only copy and nothing may be written over it.
+ * Keeps a stored text under the first backup key that holds it already or holds nothing; true once
+ * it is held there. Until then the text is the only copy and nothing may be written over it.
  */
 export async function keepBackup(store: HostStore | undefined, key: ListKey, text: string): Promise<boolean> {
   try {
     if (!store) return false;
-    const held = await readText(store, backupKey(key));
-    if (held !== text) await store.set(backupKey(key), text, false);
-    return true;
+    for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
+      const held = await readText(store, backupKey(key, slot));
+      if (held === text) return true;
+      if (held === undefined) {
+        await store.set(backupKey(key, slot), text, false);
+        return true;
+      }
+    }
+    return false;
   } catch {
     return false;
   }

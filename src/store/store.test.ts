@@ -121,6 +121,15 @@ describe('loading lists', () => {
     expect(loaded).toMatchObject({ list: [{ id: 'p', paintIds: [] }], guard: { backup: expect.any(String) } });
   });
 
+  it('keeps a later damaged text beside the earlier one, never over it', async () => {
+    const store = memoryStore({ paints: 'second damage', paintsbackup: 'first damage' });
+    expect(await load(store)).toEqual({ list: [] });
+    expect([store.data.get('paintsbackup'), store.data.get('paintsbackup2')]).toEqual(['first damage', 'second damage']);
+    // Loading the same text again keeps it once.
+    await load(store);
+    expect(store.data.has('paintsbackup3')).toBe(false);
+  });
+
   it('does not rewrite a backup that already holds the same text', async () => {
     const store = memoryStore({ shopping: 'bad', shoppingbackup: 'bad' });
     let writes = 0;
