@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { catalogueIndex } from '../catalogue/index.ts';
 import { rackCsv } from '../import/parse/index.ts';
 import { saveTextFile } from '../platform/files/index.ts';
-import { hostStore, storagePersistence, type Persistence } from '../platform/storage/index.ts';
+import { storagePersistence, type Persistence } from '../platform/storage/index.ts';
 import { backupFileName, datedFileName, makeBackup, readBackup, type BackupLists, type ReadBackup } from '../store/index.ts';
 import type { MergeCounts } from '../transfer/format/index.ts';
+import { usePlatform } from '../ui/platform/index.ts';
 import { usePrefs } from '../ui/prefs/index.ts';
 import styles from './LanguageSheet.module.css';
 
@@ -20,6 +21,7 @@ type Note = { text: string; failed: boolean } | null;
 /** Backing up, restoring and exporting the collection, and whether the device keeps it for good. */
 export function DataSection({ loaded, lists, onRestore }: DataSectionProps) {
   const { prefs, updatePrefs, t } = usePrefs();
+  const platform = usePlatform();
   const [persistence, setPersistence] = useState<Persistence | null>(null);
   const [note, setNote] = useState<Note>(null);
   const chooser = useRef<HTMLInputElement>(null);
@@ -67,7 +69,7 @@ export function DataSection({ loaded, lists, onRestore }: DataSectionProps) {
     setNote({ text: t('data.restored', { ...counts }), failed: false });
     // A device that never stored preferences of its own takes the backup's; chosen ones stay.
     const backupPrefs = read.backup.prefs;
-    const noneStored = await (hostStore()?.get('prefs', false).then((stored) => !stored, () => false) ?? false);
+    const noneStored = await (platform.storage()?.get('prefs', false).then((stored) => !stored, () => false) ?? false);
     if (backupPrefs && noneStored) updatePrefs(backupPrefs);
   };
 

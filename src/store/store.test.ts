@@ -11,6 +11,7 @@ import {
   mendList,
   normalizeHex,
   setBottleConditions,
+  writeValue,
   type HostStore,
 } from './index.ts';
 
@@ -36,6 +37,9 @@ describe('normalizeHex', () => {
     [undefined, '#8A8A8A'],
     ['#ggg', '#8A8A8A'],
     ['#abcd', '#8A8A8A'],
+    ['#aabbcc00', '#8A8A8A'],
+    ['##aabbcc', '#8A8A8A'],
+    ['x#abc', '#8A8A8A'],
   ])('%s → %s', (input, expected) => expect(normalizeHex(input)).toBe(expected));
 });
 
@@ -145,6 +149,18 @@ describe('loading lists', () => {
     expect(await load(memoryStore({}), 'projects')).toEqual({ list: [] });
   });
 
+  it.each([
+    ['a whole list that needs no repair', { paints: JSON.stringify([stored]) }, [stored]],
+    ['a key with nothing stored', {}, []],
+  ])('writes nothing, not even a backup, for %s', async (_case, data, expected) => {
+    const store = memoryStore(data);
+    const writes: string[] = [];
+    const watched: HostStore = { get: store.get, set: async (key, text) => void writes.push(key, text) };
+    expect(await loadList(watched, 'paints', { makeId, repair: (list) => ({ list, changed: false }) })).toEqual({ list: expected });
+    await Promise.resolve();
+    expect(writes).toEqual([]);
+  });
+
   it('writes a repaired list back, and keeps the mended list when a repair fails', async () => {
     const store = memoryStore({ paints: JSON.stringify([stored]) });
     const { list } = await loadList(store, 'paints', { makeId, repair: (l) => ({ list: l.map((p) => ({ ...p, name: 'Fixed' })), changed: true }) });
@@ -196,6 +212,30 @@ describe('mending stored elements one by one', () => {
   it('leaves a sound list unchanged and drops only what is no record', () => {
     expect(mendList('paints', [paint], () => 'new')).toEqual({ list: [paint], changed: false });
     expect(mendList('paints', [paint, null, [paint], 'x'], () => 'new')).toEqual({ list: [paint], changed: true });
+  });
+});
+
+it("asks the host store for the user's own storage, never the shared one", async () => {
+  const store = memoryStore({ paints: 'not json' });
+  const flags: unknown[] = [];
+  const watched: HostStore = {
+    get: (key, shared) => (flags.push(shared), store.get(key, shared)),
+    set: (key, text, shared) => (flags.push(shared), store.set(key, text, shared)),
+  };
+  await loadList(watched, 'paints', { makeId: () => 'new' });
+  await writeValue(watched, 'paints', []);
+  expect(flags.length).toBeGreaterThanOrEqual(4);
+  expect(flags.every((shared) => shared === false)).toBe(true);
+});
+
+describe('writing a value', () => {
+  it('answers whether the store took the JSON text', async () => {
+    const store = memoryStore();
+    const refusing: HostStore = { get: store.get, set: () => Promise.reject(new Error('full')) };
+    expect(await writeValue(store, 'paints', [{ id: 'a' }])).toBe(true);
+    expect(store.data.get('paints')).toBe('[{"id":"a"}]');
+    expect(await writeValue(refusing, 'paints', [])).toBe(false);
+    expect(await writeValue(undefined, 'paints', [])).toBe(false);
   });
 });
 

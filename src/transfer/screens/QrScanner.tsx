@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { centredSquare, qrService } from '../../platform/qr/index.ts';
-import { openCamera, stopCamera } from '../../platform/video/index.ts';
+import { centredSquare } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { syncSheet as styles } from '../parts/index.ts';
 
@@ -23,6 +23,7 @@ type Status = 'starting' | 'pointing' | 'got';
 
 export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerProps) {
   const t = useT();
+  const { video: liveVideo, qr } = usePlatform();
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('starting');
   const latest = useRef({ onText, onCameraError, t });
@@ -47,7 +48,7 @@ export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerPro
       const pixels = centredSquare(element, element.videoWidth, element.videoHeight, factor, undefined, canvas);
       if (!pixels) return;
       busy = true;
-      void qrService.decode(pixels).then((text) => {
+      void qr.decode(pixels).then((text) => {
         busy = false;
         if (!live || !text || reported.current.has(text)) return;
         reported.current.add(text);
@@ -56,9 +57,9 @@ export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerPro
       });
     };
 
-    void openCamera().then(async (answer) => {
+    void liveVideo.open().then(async (answer) => {
       if (!live) {
-        if (answer.kind === 'stream') stopCamera(answer.stream);
+        if (answer.kind === 'stream') liveVideo.stop(answer.stream);
         return;
       }
       const { t } = latest.current;
@@ -83,9 +84,9 @@ export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerPro
     return () => {
       live = false;
       cancelAnimationFrame(frame);
-      stopCamera(stream);
+      liveVideo.stop(stream);
     };
-  }, []);
+  }, [liveVideo, qr]);
 
   return (
     <div className={styles.scanner}>

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { isMessageKey } from '../../i18n/index.ts';
-import { camera, cameraFailureText } from '../../platform/camera/index.ts';
-import { qrService, readPhoto } from '../../platform/qr/index.ts';
+import { cameraFailureText } from '../../platform/camera/index.ts';
+import { readPhoto } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { catalogueIndex } from '../../catalogue/index.ts';
 import { makeIdMaker, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
@@ -24,6 +25,7 @@ const localHash36 = catalogueIndex().hash.toString(36);
 
 export function ReceiveView({ textMode, paints, projects, onMergeResult }: ReceiveViewProps) {
   const t = useT();
+  const { camera, qr } = usePlatform();
   const [collected, setCollected] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [cameraError, setCameraError] = useState<string | null>(null);
@@ -114,7 +116,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
       setError(t('qrrecv.thatPhotoCouldnT'));
       return;
     }
-    const text = await readPhoto(picture.picture, qrService.decode);
+    const text = await readPhoto(picture.picture, qr.decode);
     camera.releasePhoto(answer.location);
     if (text) take(text);
     else setError(t('qrrecv.stillCouldnTRead'));
