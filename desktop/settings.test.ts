@@ -18,7 +18,9 @@ describe('data folder', () => {
       filesDir: '/home/ann/Downloads',
       distDir: 'dist',
       port: 0,
+      window: true,
     });
+    expect(settingsFromEnv({ CORVESSA_NO_WINDOW: '1' }, 'linux', '/home/ann').window).toBe(false);
     expect(() => settingsFromEnv({ CORVESSA_PORT: '80a' }, 'linux', '/home/ann')).toThrow(/CORVESSA_PORT/);
   });
 });

@@ -17,6 +17,8 @@ export interface DesktopSettings {
   distDir: string;
   /** The local page's port; 0 picks a free one. */
   port: number;
+  /** Whether the app opens in a window of its own; without one the address is printed. */
+  window: boolean;
 }
 
 export function settingsFromEnv(env: Env = process.env, platform = process.platform, home = homedir()): DesktopSettings {
@@ -27,5 +29,6 @@ export function settingsFromEnv(env: Env = process.env, platform = process.platf
     filesDir: env.CORVESSA_FILES_DIR || join(home, 'Downloads'),
     distDir: env.CORVESSA_DIST_DIR || 'dist',
     port,
+    window: env.CORVESSA_NO_WINDOW !== '1',
   };
 }
