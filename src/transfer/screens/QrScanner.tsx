@@ -12,17 +12,24 @@ interface QrScannerProps {
   /** Each text once, however long the code stays in view. */
   onText: (text: string) => void;
   onCameraError: (message: string) => void;
+  /**
+   * A new value forgets the texts already reported, so that codes an owner dropped (a failed read,
+   * a collection started over) are reported again when they come back into view.
+   */
+  readAgain?: number;
 }
 
 type Status = 'starting' | 'pointing' | 'got';
 
-export function QrScanner({ onText, onCameraError }: QrScannerProps) {
+export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerProps) {
   const t = useT();
   const { video: liveVideo, qr } = usePlatform();
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('starting');
   const latest = useRef({ onText, onCameraError, t });
   latest.current = { onText, onCameraError, t };
+  const reported = useRef(new Set<string>());
+  useEffect(() => reported.current.clear(), [readAgain]);
 
   useEffect(() => {
     let live = true;
@@ -30,7 +37,6 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
     let frame = 0;
     let step = 0;
     let busy = false;
-    const reported = new Set<string>();
     const canvas = document.createElement('canvas');
 
     const scan = () => {
@@ -44,8 +50,8 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
       busy = true;
       void qr.decode(pixels).then((text) => {
         busy = false;
-        if (!live || !text || reported.has(text)) return;
-        reported.add(text);
+        if (!live || !text || reported.current.has(text)) return;
+        reported.current.add(text);
         setStatus('got');
         latest.current.onText(text);
       });
