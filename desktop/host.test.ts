@@ -90,13 +90,27 @@ describe('bridge requests', () => {
     expect((await post('storageGet', { key: 'paints' })).body).toBe('null');
   });
 
+  it('saves a file the user keeps into the files folder, by a plain name only', async () => {
+    const saved = await post('saveFile', { name: 'corvessa-backup-2026-12-25.json', text: '{"format":"corvessa-backup"}' });
+    const { path } = JSON.parse(saved.body);
+    expect(path).toBe(join(dataDir, 'files', 'corvessa-backup-2026-12-25.json'));
+    const { readFile } = await import('node:fs/promises');
+    expect(await readFile(path, 'utf8')).toBe('{"format":"corvessa-backup"}');
+    for (const name of ['../paints.json', '/etc/x.json', 'backup.exe', '.json', 'a/b.csv']) {
+      expect((await post('saveFile', { name, text: 'x' })).status).toBe(400);
+    }
+  });
+
   it('starts hosting only once a collection is held', async () => {
     const refused = await post('startHost', {});
     expect([refused.status, JSON.parse(refused.body)]).toEqual([500, { error: "The collection isn't ready to share yet." }]);
     expect((await post('saveCollection', { paints: [], projects: [] })).status).toBe(200);
     const started = JSON.parse((await post('startHost', {})).body);
-    expect(started).toEqual({ addresses: ['127.0.0.1'], port: expect.any(Number), token: expect.stringMatching(/^[A-Z]+-\d{4}$/) });
-    expect((await post('stopHost', {})).body).toBe('{"stopped":true}');
+    expect(started).toEqual({ addresses: ['127.0.0.1'], port: expect.any(Number), token: expect.stringMatching(/^[A-Z]+-\d{4}$/), streamKey: expect.any(String) });
+    // A stop for another hosting, one that came late, leaves this one open.
+    expect((await post('stopHost', { streamKey: 'an-earlier-hosting' })).body).toBe('{"stopped":false}');
+    expect((await fetch(`http://127.0.0.1:${started.port}/sync`, { method: 'OPTIONS' })).status).toBe(204);
+    expect((await post('stopHost', { streamKey: started.streamKey })).body).toBe('{"stopped":true}');
     await expect(fetch(`http://127.0.0.1:${started.port}/sync`, { method: 'OPTIONS' })).rejects.toThrow();
   });
 });

@@ -1,17 +1,9 @@
-import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+import type { Collection, MergeCounts } from '../../transfer/format/index.ts';
 
 // Everything that crosses between the page and the desktop host, on both sides of the wire.
 
-export interface Collection {
-  paints: PaintRecord[];
-  projects: ProjectRecord[];
-}
-
-export interface SyncCounts {
-  added: number;
-  updated: number;
-  unchanged: number;
-}
+export type { Collection };
+export type SyncCounts = MergeCounts;
 
 export interface HostStarted {
   /** This computer's local network addresses; empty when it is on none. */
@@ -25,8 +17,12 @@ export interface BridgeRequests {
   storageGet: { body: { key: string }; answer: { value: string } | null };
   storageSet: { body: { key: string; text: string }; answer: { saved: true } };
   saveCollection: { body: Collection; answer: { saved: true } };
-  startHost: { body: Record<string, never>; answer: HostStarted };
-  stopHost: { body: Record<string, never>; answer: { stopped: true } };
+  /** `streamKey` opens this hosting's event stream; hosting ends when that stream does. */
+  startHost: { body: Record<string, never>; answer: HostStarted & { streamKey: string } };
+  /** Stops the hosting of that stream key only: a late stop must not end a hosting started since. */
+  stopHost: { body: { streamKey: string }; answer: { stopped: boolean } };
+  /** A file the user keeps (a backup, an exported list), written into the host's folder for them. */
+  saveFile: { body: { name: string; text: string }; answer: { path: string } };
 }
 
 export type BridgeRequestName = keyof BridgeRequests;
@@ -34,7 +30,8 @@ export type BridgeRequestName = keyof BridgeRequests;
 /** The host's events, sent over the event stream at EVENTS_PATH. */
 export interface SyncEvents {
   connected: undefined;
-  rejected: undefined;
+  /** Too many wrong codes were tried: no joiner gets in until hosting starts again. */
+  locked: undefined;
   merged: Collection;
   synced: SyncCounts;
   error: { message?: string };
@@ -43,6 +40,7 @@ export interface SyncEvents {
 export type SyncEvent = { [E in keyof SyncEvents]: { event: E; detail: SyncEvents[E] } }[keyof SyncEvents];
 
 export const BRIDGE_PREFIX = '/bridge/';
+/** The event stream, opened with `?key=` and the key of the hosting it belongs to. */
 export const EVENTS_PATH = '/bridge/events';
 /** The only path the Wi-Fi listener answers. */
 export const SYNC_PATH = '/sync';

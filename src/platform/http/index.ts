@@ -28,13 +28,13 @@ export class TimeoutError extends Error {
  * One POST of a JSON body. The time limit covers the whole exchange, the answer body included;
  * running past it fails with TimeoutError. Any status is an answer.
  */
-export async function postJson(url: string, body: unknown, timeoutMs: number): Promise<JsonAnswer> {
+export async function postJson(url: string, body: unknown, timeoutMs: number, headers: Record<string, string> = {}): Promise<JsonAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     const response = await fetch(url, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...headers, 'content-type': 'application/json' },
       body: JSON.stringify(body),
       signal: abort.signal,
       cache: 'no-store',

@@ -32,7 +32,8 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
     const removeHandler = bridge.onSyncEvent((event) => {
       if (!open) return;
       if (event.event !== 'merged') {
-        dispatch({ type: 'event', event, midSyncError: latest.current.t('sync.midSyncError') });
+        const { t } = latest.current;
+        dispatch({ type: 'event', event, texts: { midSyncError: t('sync.midSyncError'), lockedOut: t('wifipc.lockedOut') } });
         return;
       }
       const { paints, projects } = event.detail ?? {};
