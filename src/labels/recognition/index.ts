@@ -17,7 +17,7 @@ export { scanLog } from './scanLog.ts';
 /** The whole pipeline on the phone's recogniser or the page's OCR engine. */
 export const readLabel = createLabelReader<LabelPicture, HTMLCanvasElement>({
   recognise: (photo) => recogniseText(photo),
-  ocr: (picture, mode) => ocrEngine.recognise(picture, mode),
+  ocr: (picture, mode, options) => ocrEngine.recognise(picture, mode, options),
   prepare: prepareForOcr,
   sizeOf: pictureSize,
   now: () => performance.now(),

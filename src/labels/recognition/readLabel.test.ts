@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OcrPage, OcrWord, PageMode } from '../../platform/ocr/index.ts';
+import { OcrCancelled, OcrTimedOut, type OcrPage, type OcrWord, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
 import { createLabelReader, OCR_PASS_LIMIT_MS, RECOGNISER_LIMIT_MS } from './readLabel.ts';
 import type { RecogniserResult, Region } from './types.ts';
 
@@ -25,13 +25,19 @@ function reader(options: {
   passes?: (OcrPage | Error | 'stall')[];
 }) {
   const passes = [...(options.passes ?? [])];
-  const ocrCalls: { picture: Picture; mode: PageMode }[] = [];
+  const ocrCalls: { picture: Picture; mode: PageMode; options: PassOptions }[] = [];
   const read = createLabelReader<Picture, Picture>({
     recognise: options.recognise ?? (async () => null),
-    ocr: async (picture, mode) => {
-      ocrCalls.push({ picture, mode });
+    // As the engine does: a stalled pass fails at its limit, an aborted one at once.
+    ocr: async (picture, mode, passOptions) => {
+      ocrCalls.push({ picture, mode, options: passOptions });
       const next = passes.shift() ?? { text: '' };
-      if (next === 'stall') return new Promise<OcrPage>(() => undefined);
+      if (next === 'stall') {
+        return new Promise<OcrPage>((_, reject) => {
+          setTimeout(() => reject(new OcrTimedOut(passOptions.limitMs ?? 0)), passOptions.limitMs);
+          passOptions.signal?.addEventListener('abort', () => reject(new OcrCancelled()));
+        });
+      }
       if (next instanceof Error) throw next;
       return next;
     },
@@ -95,6 +101,25 @@ describe('reading a label with the OCR engine', () => {
     const outcome = read(photo, candidates);
     await vi.advanceTimersByTimeAsync(OCR_PASS_LIMIT_MS);
     expect(await outcome).toEqual({ ok: false, text: 'Averland', failure: 'timeout' });
+  });
+
+  it('gives up when its photo goes, before the engine starts or in the middle of a pass', async () => {
+    const gone = new AbortController();
+    gone.abort();
+    const before = reader({ passes: [{ text: 'Averland Sunset' }] });
+    expect(await before.read(photo, candidates, { signal: gone.signal })).toEqual({ ok: false, text: '', failure: 'cancelled' });
+    expect(before.ocrCalls).toEqual([]);
+
+    const retaken = new AbortController();
+    const during = reader({ passes: [{ text: 'Averland', words: labelWords }, 'stall', { text: 'Sunset' }] });
+    const outcome = during.read(photo, candidates, { signal: retaken.signal });
+    await vi.waitFor(() => expect(during.ocrCalls).toHaveLength(2));
+    retaken.abort();
+    expect(await outcome).toEqual({ ok: false, text: 'Averland', failure: 'cancelled' });
+    expect(during.ocrCalls.map((call) => call.options)).toEqual([
+      { signal: retaken.signal, limitMs: OCR_PASS_LIMIT_MS },
+      { signal: retaken.signal, limitMs: OCR_PASS_LIMIT_MS },
+    ]);
   });
 
   it('ends with a failure when the engine cannot start', async () => {

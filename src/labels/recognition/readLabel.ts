@@ -1,4 +1,4 @@
-import type { OcrPage, PageMode } from '../../platform/ocr/index.ts';
+import { OcrCancelled, OcrTimedOut, type OcrPage, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
 import { matchLabel, type LabelEntry } from '../text/index.ts';
 import { collectWords, findLabelRegion, scaleRegion, unionRegion } from './labelRegion.ts';
 import { noMatchReason } from './reasons.ts';
@@ -15,7 +15,8 @@ const CROP_WIDTH = 1500;
 export interface ReaderDeps<Photo, Prepared> {
   /** The on-device recogniser; none when there is none. */
   recognise(photo: Photo): Promise<RecogniserResult | null>;
-  ocr(picture: Prepared, mode: PageMode): Promise<OcrPage>;
+  /** One engine pass; its limit counts from when the engine starts it. */
+  ocr(picture: Prepared, mode: PageMode, options: PassOptions): Promise<OcrPage>;
   prepare(photo: Photo, region: Region | null, targetWidth: number): Prepared | null;
   sizeOf(picture: Photo | Prepared): { width: number; height: number };
   now(): number;
@@ -25,6 +26,8 @@ export interface ReadOptions {
   /** A colour sampled from the bottle. */
   hex?: string | undefined;
   guide?: GuideRegion | undefined;
+  /** Aborted when the photo is retaken or the scanner closes: the engine drops what is left of the reading. */
+  signal?: AbortSignal | undefined;
 }
 
 class ReadingFailed extends Error {
@@ -58,11 +61,11 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     }
   }
 
-  async function withOcr(photo: Photo, guide: GuideRegion | undefined): Promise<{ text: string; sawLabel: boolean }> {
+  async function withOcr(photo: Photo, { guide, signal }: ReadOptions): Promise<{ text: string; sawLabel: boolean }> {
     let text = '';
     const pass = async (picture: Prepared, mode: PageMode) => {
       try {
-        return await withTimeLimit(deps.ocr(picture, mode), OCR_PASS_LIMIT_MS);
+        return await deps.ocr(picture, mode, { signal, limitMs: OCR_PASS_LIMIT_MS });
       } catch (error) {
         throw new ReadingFailed(text, error);
       }
@@ -106,14 +109,19 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
       return match(deviceText, candidates, readOptions.hex, false);
     }
     try {
-      const { text, sawLabel } = await withOcr(photo, readOptions.guide);
+      if (readOptions.signal?.aborted) throw new OcrCancelled();
+      const { text, sawLabel } = await withOcr(photo, readOptions);
       scanLog.note(`read by the OCR engine in ${Math.round(deps.now() - started)} ms`);
       return match(text, candidates, readOptions.hex, sawLabel);
     } catch (error) {
       const failed = error instanceof ReadingFailed ? error : new ReadingFailed('', error);
-      const timedOut = failed.cause instanceof TimeLimitExceeded;
-      scanLog.failure(`reading failed after ${Math.round(deps.now() - started)} ms:`, failed.cause);
-      return { ok: false, text: failed.text, failure: timedOut ? 'timeout' : 'other' };
+      const after = Math.round(deps.now() - started);
+      if (failed.cause instanceof OcrCancelled) {
+        scanLog.note(`reading given up after ${after} ms: its photo is gone`);
+        return { ok: false, text: failed.text, failure: 'cancelled' };
+      }
+      scanLog.failure(`reading failed after ${after} ms:`, failed.cause);
+      return { ok: false, text: failed.text, failure: failed.cause instanceof OcrTimedOut ? 'timeout' : 'other' };
     }
   };
 }

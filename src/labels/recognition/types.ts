@@ -13,7 +13,8 @@ export interface RecogniserResult {
 }
 
 export type NoMatchReason = 'no-text' | 'faint' | 'unknown';
-export type ReadingFailure = 'timeout' | 'other';
+/** `cancelled`: the photo was retaken or the scanner closed before the reading ended. */
+export type ReadingFailure = 'timeout' | 'other' | 'cancelled';
 
 export type ReadingOutcome<T = CatalogueEntry> =
   | { ok: true; text: string; matches: T[]; reason?: NoMatchReason }
