@@ -60,7 +60,16 @@ describe('reading a label with the OCR engine', () => {
       passes: [{ text: ' Averland Sunset\n', words: labelWords }, { text: 'AVERLAND SUNSET' }, { text: ' ' }],
     });
     const outcome = await read(photo, candidates);
-    expect(outcome).toEqual({ ok: true, text: 'Averland Sunset AVERLAND SUNSET', matches: [candidates[0]] });
+    // The words' boxes come back at the photo's scale, for sampling the paint beside the print.
+    expect(outcome).toEqual({
+      ok: true,
+      text: 'Averland Sunset AVERLAND SUNSET',
+      matches: [candidates[0]],
+      print: [
+        { left: 125, top: 100, width: 75, height: 20 },
+        { left: 130, top: 125, width: 75, height: 20 },
+      ],
+    });
     expect(ocrCalls.map((c) => [c.mode, c.picture.target])).toEqual([
       ['sparse', 1600],
       ['block', 1500],

@@ -1,6 +1,6 @@
-import { OcrCancelled, OcrTimedOut, type OcrPage, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
+import { OcrCancelled, OcrTimedOut, OcrUnreachable, type OcrPage, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
 import { matchLabel, type LabelEntry } from '../text/index.ts';
-import { collectWords, findLabelRegion, scaleRegion, unionRegion } from './labelRegion.ts';
+import { collectWords, findLabelRegion, scaleRegion, unionRegion, wordBoxes } from './labelRegion.ts';
 import { noMatchReason } from './reasons.ts';
 import { scanLog } from './scanLog.ts';
 import { TimeLimitExceeded, withTimeLimit } from './timeLimit.ts';
@@ -40,7 +40,12 @@ class ReadingFailed extends Error {
 }
 
 export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepared>) {
-  const match = <T extends LabelEntry>(text: string, candidates: readonly T[], hex: string | undefined, sawLabel: boolean): ReadingOutcome<T> => {
+  const match = <T extends LabelEntry>(
+    text: string,
+    candidates: readonly T[],
+    hex: string | undefined,
+    sawLabel: boolean,
+  ): Extract<ReadingOutcome<T>, { ok: true }> => {
     const matches = matchLabel(text, candidates, hex ? { hex } : {});
     return matches.length > 0 ? { ok: true, text, matches } : { ok: true, text, matches, reason: noMatchReason(text, sawLabel) };
   };
@@ -61,7 +66,7 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     }
   }
 
-  async function withOcr(photo: Photo, { guide, signal }: ReadOptions): Promise<{ text: string; sawLabel: boolean }> {
+  async function withOcr(photo: Photo, { guide, signal }: ReadOptions): Promise<{ text: string; sawLabel: boolean; print: Region[] }> {
     let text = '';
     const pass = async (picture: Prepared, mode: PageMode) => {
       try {
@@ -76,13 +81,15 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     };
 
     const whole = deps.prepare(photo, null, FIRST_PASS_WIDTH);
-    if (!whole) return { text, sawLabel: false };
+    if (!whole) return { text, sawLabel: false, print: [] };
     const first = await pass(whole, 'sparse');
     text = first.text.trim();
 
     const size = deps.sizeOf(whole);
     const photoWidth = deps.sizeOf(photo).width;
-    let region = findLabelRegion(collectWords(first), size.width, size.height);
+    const words = collectWords(first);
+    const print = wordBoxes(words, size).map((box) => scaleRegion(box, photoWidth / size.width));
+    let region = findLabelRegion(words, size.width, size.height);
     if (guide) {
       const scaled = scaleRegion(guide.region, size.width / guide.width);
       region = region ? unionRegion(region, scaled) : scaled;
@@ -94,7 +101,7 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
         append((await pass(crop, 'sparse')).text);
       }
     }
-    return { text, sawLabel: region !== null };
+    return { text, sawLabel: region !== null, print };
   }
 
   return async function readLabel<T extends LabelEntry>(
@@ -110,9 +117,9 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     }
     try {
       if (readOptions.signal?.aborted) throw new OcrCancelled();
-      const { text, sawLabel } = await withOcr(photo, readOptions);
+      const { text, sawLabel, print } = await withOcr(photo, readOptions);
       scanLog.note(`read by the OCR engine in ${Math.round(deps.now() - started)} ms`);
-      return match(text, candidates, readOptions.hex, sawLabel);
+      return { ...match(text, candidates, readOptions.hex, sawLabel), print };
     } catch (error) {
       const failed = error instanceof ReadingFailed ? error : new ReadingFailed('', error);
       const after = Math.round(deps.now() - started);
@@ -121,7 +128,8 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
         return { ok: false, text: failed.text, failure: 'cancelled' };
       }
       scanLog.failure(`reading failed after ${after} ms:`, failed.cause);
-      return { ok: false, text: failed.text, failure: failed.cause instanceof OcrTimedOut ? 'timeout' : 'other' };
+      const failure = failed.cause instanceof OcrTimedOut ? 'timeout' : failed.cause instanceof OcrUnreachable ? 'unreachable' : 'other';
+      return { ok: false, text: failed.text, failure };
     }
   };
 }

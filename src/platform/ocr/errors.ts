@@ -13,3 +13,11 @@ export class OcrTimedOut extends Error {
     this.name = 'OcrTimedOut';
   }
 }
+
+/** The engine's files were never fetched and the network cannot reach them now. */
+export class OcrUnreachable extends Error {
+  constructor() {
+    super("the reader's files cannot be fetched");
+    this.name = 'OcrUnreachable';
+  }
+}

@@ -1,4 +1,4 @@
-import { OcrCancelled, OcrTimedOut } from './errors.ts';
+import { OcrCancelled, OcrTimedOut, OcrUnreachable } from './errors.ts';
 import type { OcrAssets, OcrEngine, OcrPage, OcrPicture, PageMode } from './types.ts';
 
 type TesseractWorker = import('tesseract.js').Worker;
@@ -44,7 +44,7 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
   const start = () => {
     worker ??= (async () => {
       const { createWorker, OEM } = await import('tesseract.js');
-      const { workerPath, corePath, langPath } = assets();
+      const { workerPath, corePath, langPath, unreachable } = assets();
       // A worker whose data fails to load never settles its start; its error handler is the only word of it.
       let startFailed: (reason: Error) => void = () => undefined;
       let stall: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +67,7 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
       } catch (error) {
         // A worker whose data failed to load stays alive, idle, holding its core's memory.
         for (const stray of spawned) stray.terminate();
-        throw error;
+        throw (await unreachable?.().catch(() => false)) ? new OcrUnreachable() : error;
       } finally {
         clearTimeout(stall);
       }

@@ -43,4 +43,6 @@ export interface OcrAssets {
   workerPath?: string;
   corePath?: string;
   langPath: string;
+  /** After a failed start: whether some file of the engine cannot be fetched at all. */
+  unreachable?: () => Promise<boolean>;
 }
