@@ -45,7 +45,7 @@ for (const viewport of [
       await own.choosePhoto(await labelPhoto(app.browser));
       // Before a label match is picked, the colour alone answers: the middle of the photo is the pale label.
       await own.answer("Not this exact pot, but you own one you couldn't tell apart").waitFor();
-      await own.content.getByText('The color is sampled from the middle of the photo.', { exact: false }).waitFor();
+      await own.content.getByText('The color is sampled from the middle of the photo', { exact: false }).waitFor();
       const closest = own.closestOwned();
       assert.equal(await closest.count(), 1);
       assert.match(await closest.innerText(), /^Ivory\s+Vallejo · Model Color\s+indistinguishable ΔE 0\.\d$/);
@@ -79,7 +79,7 @@ for (const viewport of [
   });
 }
 
-test('a photo of a paint not on the rack says no and "Add to shopping list" lists it; a new photo keeps the label pick', async () => {
+test('a photo of a paint not on the rack says no and "Add to shopping list" lists it; a new photo clears the pick', async () => {
   const app = await openWithRack({ width: 360, height: 800 });
   await withApp(app, async () => {
     const { page } = app;
@@ -99,11 +99,12 @@ test('a photo of a paint not on the rack says no and "Add to shopping list" list
     await own.addToList();
     await own.toast('Added Mephiston Red to your shopping list');
 
-    // A new photo resamples the colour, but the label pick stays until another is picked.
+    // A new photo is a new bottle: the last pick goes, and the answer follows the new colour alone.
     await own.retake();
     await own.choosePhoto(encodePng(240, 180, () => [0x00, 0x3d, 0x15]), 'image/png');
     const near = own.answer("Not this exact pot, but you own one you couldn't tell apart");
-    await near.getByText('Label reads Mephiston Red — Citadel. Not in your collection.').waitFor();
+    await near.waitFor();
+    assert.equal(await own.content.getByText('Label reads', { exact: false }).count(), 0, 'the last photo’s pick is gone');
     assert.match(await own.closestOwned().first().innerText(), /^Caliban Green\s/);
     // The phone's back action leaves the check for the list, as its back link does.
     await page.goBack();

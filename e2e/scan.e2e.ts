@@ -4,7 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
+import { KHORNE_RED_ON_RED, labelPhoto } from './fixtures/scan/labelPhoto.ts';
 import { decodePixels, rgbaToY4m } from './fixtures/scan/y4m.ts';
 import { chromiumPath, openApp, screenshot, type AppSession } from './harness.ts';
 import { storedPaints } from './pages/add.ts';
@@ -66,13 +66,9 @@ for (const viewport of [
       assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'false', 'nothing is picked by itself');
       assert.equal(await scan.form.nameField().inputValue(), '');
 
-      // A second pick moves the highlight and fills the form again.
-      const other = (names[1] ?? '').replace(/Citadel · .*$/, '');
-      await scan.match(other).click();
-      assert.equal(await scan.form.nameField().inputValue(), other);
+      assert.equal(names.length, 1, `only the printed paint is offered, not ${names.join(', ')}`);
       await scan.match('Averland Sunset').click();
       assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'true');
-      assert.equal(await scan.match(other).getAttribute('aria-pressed'), 'false');
       assert.equal(await scan.form.nameField().inputValue(), 'Averland Sunset');
       assert.equal(await scan.form.makerField().inputValue(), 'Citadel');
       assert.equal((await scan.form.hexField().inputValue()).toUpperCase(), '#FBB81C');
@@ -95,6 +91,33 @@ for (const viewport of [
     });
   });
 }
+
+test('a label of dark red print on red is read by the channel that parts them; a second pick moves the highlight', async () => {
+  const { app, untagged } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    await scan.choosePhoto(await labelPhoto(app.browser, KHORNE_RED_ON_RED));
+    await scan.foundLead().waitFor(READ_LIMIT);
+    assert.match((await scan.matchNames())[0] ?? '', /^Khorne RedCitadel · Base/);
+    await screenshot(page, 'scan-red-on-red-360');
+
+    await scan.retake();
+    await scan.choosePhoto(await labelPhoto(app.browser, { maker: 'Citadel', range: 'Layer', name: 'Evil Sunz Scarlet' }));
+    await scan.foundLead().waitFor(READ_LIMIT);
+    const [first, second] = await scan.matchTitles();
+    assert.equal(first, 'Evil Sunz Scarlet');
+    assert.ok(second, 'another maker\'s Scarlet is offered after it');
+    await scan.match(second).click();
+    assert.equal(await scan.form.nameField().inputValue(), second);
+    await scan.match(first).click();
+    assert.equal(await scan.match(first).getAttribute('aria-pressed'), 'true');
+    assert.equal(await scan.match(second).getAttribute('aria-pressed'), 'false');
+    assert.equal(await scan.form.nameField().inputValue(), first);
+    assert.deepEqual(untagged, [], 'the engine notes nothing on the console but tagged lines');
+  });
+});
 
 test('a photo without lettering says so, and a tapped colour fills the form instead', async () => {
   const { app } = await openOffline({ width: 360, height: 800 });
@@ -123,7 +146,7 @@ test('a photo without lettering says so, and a tapped colour fills the form inst
   });
 });
 
-test('a reader that cannot start says so and keeps the photo; the next photo starts it afresh', async () => {
+test('a reader whose data cannot be fetched says it needs the network once and keeps the photo; the next photo starts it afresh', async () => {
   const { app } = await openOffline({ width: 360, height: 800 });
   await withApp(app, async () => {
     const { page } = app;
@@ -133,7 +156,8 @@ test('a reader that cannot start says so and keeps the photo; the next photo sta
     await scan.openFromCollection();
     const photo = await labelPhoto(app.browser);
     await scan.choosePhoto(photo);
-    await page.getByText("Couldn't read the label — try a clearer, closer photo, or enter it yourself below.").waitFor(READ_LIMIT);
+    // Offline on first use: the reader's data was never fetched, which is not the photo's fault.
+    await page.getByText('This needs to be online once — connect to the internet and try again. After that it works offline.').waitFor(READ_LIMIT);
     await page.getByText("Couldn't make out any text on the label.").waitFor();
     assert.equal(await page.locator('canvas').count(), 1, 'the photo stays');
     // The engine's worker that could not load its data is ended, not left idle in the page.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OcrCancelled, OcrTimedOut, type OcrPage, type OcrWord, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
 import { createLabelReader, OCR_PASS_LIMIT_MS, RECOGNISER_LIMIT_MS } from './readLabel.ts';
+import type { ChannelMix } from './contrast.ts';
 import type { RecogniserResult, Region } from './types.ts';
 
 // The phone's recogniser cannot run here, and a real engine cannot be made to stall on cue: both
@@ -10,6 +11,7 @@ interface Picture {
   height: number;
   region?: Region | null;
   target?: number;
+  mix?: ChannelMix;
 }
 
 const candidates = [
@@ -23,6 +25,8 @@ const labelWords = [confident('Averland', 500, 400), confident('Sunset', 520, 50
 function reader(options: {
   recognise?: () => Promise<RecogniserResult | null>;
   passes?: (OcrPage | Error | 'stall')[];
+  /** The colour mix the photo's label calls for, if any. */
+  colour?: ChannelMix;
 }) {
   const passes = [...(options.passes ?? [])];
   const ocrCalls: { picture: Picture; mode: PageMode; options: PassOptions }[] = [];
@@ -42,10 +46,11 @@ function reader(options: {
       return next;
     },
     // Pictures under 8 px are refused, as the real preparation does; others are enlarged fourfold.
-    prepare: (_photo, region, target) =>
+    prepare: (_photo, region, target, mix) =>
       region && (region.width < 8 || region.height < 8)
         ? null
-        : { width: (region?.width ?? 400) * 4, height: (region?.height ?? 300) * 4, region, target },
+        : { width: (region?.width ?? 400) * 4, height: (region?.height ?? 300) * 4, region, target, mix },
+    separatingMix: () => options.colour ?? null,
     sizeOf: (picture) => picture,
     now: () => 0,
   });
@@ -78,6 +83,20 @@ describe('reading a label with the OCR engine', () => {
     // The crop found on the enlarged picture is cut from the photo at the photo's own scale.
     expect(ocrCalls[0]?.picture.region).toBeNull();
     expect(ocrCalls[1]?.picture.region).toEqual({ left: 97, top: 75, width: 136, height: 95 });
+  });
+
+  it.each([
+    { case: 'more catalogue words than grey', colourText: 'Khorne Red', kept: 'Khorne Red KHORNE RED', mix: { closeTo: [204, 84, 82] } },
+    { case: 'no more catalogue words than grey', colourText: 'Kh0rne Rcd', kept: 'Khorne ~ KHORNE RED', mix: 'luma' },
+  ] as const)('reads the photo again in colour, and keeps that reading when it gives $case', async ({ colourText, kept, mix }) => {
+    const colour = { closeTo: [204, 84, 82] } as const;
+    const { read, ocrCalls } = reader({
+      colour,
+      passes: [{ text: 'Khorne ~', words: labelWords }, { text: colourText, words: labelWords }, { text: 'KHORNE RED' }, { text: '' }],
+    });
+    const outcome = await read(photo, [...candidates, { maker: 'Citadel', range: 'Base', name: 'Khorne Red', hex: '#6A0001' }]);
+    expect(outcome).toMatchObject({ ok: true, text: kept });
+    expect(ocrCalls.map((call) => call.picture.mix)).toEqual(['luma', colour, mix, mix]);
   });
 
   it('with one confident word reads no crop, unless the live camera framed the label', async () => {

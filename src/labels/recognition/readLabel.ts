@@ -1,5 +1,6 @@
 import { OcrCancelled, OcrTimedOut, OcrUnreachable, type OcrPage, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
-import { matchLabel, type LabelEntry } from '../text/index.ts';
+import { catalogueWordCount, matchLabel, type LabelEntry } from '../text/index.ts';
+import type { ChannelMix } from './contrast.ts';
 import { collectWords, findLabelRegion, scaleRegion, unionRegion, wordBoxes } from './labelRegion.ts';
 import { noMatchReason } from './reasons.ts';
 import { scanLog } from './scanLog.ts';
@@ -17,7 +18,9 @@ export interface ReaderDeps<Photo, Prepared> {
   recognise(photo: Photo): Promise<RecogniserResult | null>;
   /** One engine pass; its limit counts from when the engine starts it. */
   ocr(picture: Prepared, mode: PageMode, options: PassOptions): Promise<OcrPage>;
-  prepare(photo: Photo, region: Region | null, targetWidth: number): Prepared | null;
+  prepare(photo: Photo, region: Region | null, targetWidth: number, mix: ChannelMix): Prepared | null;
+  /** A colour mix that parts print from label in that part of the photo better than grey, if there is one. */
+  separatingMix(photo: Photo, region: Region): ChannelMix | null;
   sizeOf(picture: Photo | Prepared): { width: number; height: number };
   now(): number;
 }
@@ -38,6 +41,14 @@ class ReadingFailed extends Error {
     super('reading failed');
   }
 }
+
+/** Where a label usually is when the reading found none: the middle half of the photo each way. */
+const middleOf = ({ width, height }: { width: number; height: number }): Region => ({
+  left: Math.round(width / 4),
+  top: Math.round(height / 4),
+  width: Math.round(width / 2),
+  height: Math.round(height / 2),
+});
 
 export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepared>) {
   const match = <T extends LabelEntry>(
@@ -66,7 +77,11 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     }
   }
 
-  async function withOcr(photo: Photo, { guide, signal }: ReadOptions): Promise<{ text: string; sawLabel: boolean; print: Region[] }> {
+  async function withOcr<T extends LabelEntry>(
+    photo: Photo,
+    candidates: readonly T[],
+    { guide, signal }: ReadOptions,
+  ): Promise<{ text: string; sawLabel: boolean; print: Region[] }> {
     let text = '';
     const pass = async (picture: Prepared, mode: PageMode) => {
       try {
@@ -80,22 +95,39 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
       if (trimmed !== '') text = text === '' ? trimmed : `${text} ${trimmed}`;
     };
 
-    const whole = deps.prepare(photo, null, FIRST_PASS_WIDTH);
+    let mix: ChannelMix = 'luma';
+    const whole = deps.prepare(photo, null, FIRST_PASS_WIDTH, mix);
     if (!whole) return { text, sawLabel: false, print: [] };
-    const first = await pass(whole, 'sparse');
+    let first = await pass(whole, 'sparse');
     text = first.text.trim();
 
     const size = deps.sizeOf(whole);
-    const photoWidth = deps.sizeOf(photo).width;
+    const photoSize = deps.sizeOf(photo);
+    const toPhoto = photoSize.width / size.width;
+    // Print that differs from its label in hue more than in brightness (deep red on red) is read
+    // again in the colour mix that parts them, measured where the grey reading saw the label.
+    const greyRegion = findLabelRegion(collectWords(first), size.width, size.height);
+    const colour = deps.separatingMix(photo, greyRegion ? scaleRegion(greyRegion, toPhoto) : middleOf(photoSize));
+    if (colour) {
+      const tinted = deps.prepare(photo, null, FIRST_PASS_WIDTH, colour);
+      const second = tinted && (await pass(tinted, 'sparse'));
+      if (second && catalogueWordCount(second.text, candidates) > catalogueWordCount(first.text, candidates)) {
+        scanLog.note('read in colour: the grey picture blurred print and label together');
+        first = second;
+        mix = colour;
+        text = first.text.trim();
+      }
+    }
+
     const words = collectWords(first);
-    const print = wordBoxes(words, size).map((box) => scaleRegion(box, photoWidth / size.width));
+    const print = wordBoxes(words, size).map((box) => scaleRegion(box, toPhoto));
     let region = findLabelRegion(words, size.width, size.height);
     if (guide) {
       const scaled = scaleRegion(guide.region, size.width / guide.width);
       region = region ? unionRegion(region, scaled) : scaled;
     }
     if (region) {
-      const crop = deps.prepare(photo, scaleRegion(region, photoWidth / size.width), CROP_WIDTH);
+      const crop = deps.prepare(photo, scaleRegion(region, toPhoto), CROP_WIDTH, mix);
       if (crop) {
         append((await pass(crop, 'block')).text);
         append((await pass(crop, 'sparse')).text);
@@ -117,7 +149,7 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     }
     try {
       if (readOptions.signal?.aborted) throw new OcrCancelled();
-      const { text, sawLabel, print } = await withOcr(photo, readOptions);
+      const { text, sawLabel, print } = await withOcr(photo, candidates, readOptions);
       scanLog.note(`read by the OCR engine in ${Math.round(deps.now() - started)} ms`);
       return { ...match(text, candidates, readOptions.hex, sawLabel), print };
     } catch (error) {
