@@ -1,7 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { catalogueLists, type CatalogueEntry } from '../../catalogue/index.ts';
-import { LabelScanner } from '../../labels/scanner/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
 import {
   buildOwnedIndex,
@@ -9,19 +8,22 @@ import {
   ResultsSection,
   shoppingToast,
   type AddPaint,
-  type AddToShopping,
-  type ResultPaint,
-} from '../match/index.ts';
+  type AddToShoppingOrReplace,
+} from '../../ui/results/index.ts';
 import { AnswerBox } from './AnswerBox.tsx';
 import { checkOwnership, replacementReason } from './ownership.ts';
 import styles from './OwnCheckScreen.module.css';
 
-/** The root's add to shopping with its replacement form, which lists a paint although it is on the rack. */
-export type AddToShoppingOrReplace = (
-  paint: ResultPaint,
-  reason?: string,
-  replacement?: boolean,
-) => ReturnType<AddToShopping>;
+/** What the check hands the label scanner it stands on. */
+export interface OwnScannerProps {
+  matchOptions: readonly CatalogueEntry[];
+  autoSample: boolean;
+  startWithColorTap: boolean;
+  onMatch: (entry: CatalogueEntry) => void;
+  onColorOnly: (hex: string) => void;
+  /** A new photo replaces the last: its pick and colour no longer hold. */
+  onNewPhoto: () => void;
+}
 
 export interface OwnCheckScreenProps {
   allPaints: readonly PaintRecord[];
@@ -29,10 +31,11 @@ export interface OwnCheckScreenProps {
   onAddPaint: AddPaint;
   onBack: () => void;
   showToast: (text: string) => void;
+  scanner: ComponentType<OwnScannerProps>;
 }
 
 /** In a shop with a bottle in hand: is it, or something that can't be told from it, already on the rack? */
-export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast }: OwnCheckScreenProps) {
+export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast, scanner: Scanner }: OwnCheckScreenProps) {
   const t = useT();
   const { prefs } = usePrefs();
   // Both belong to one photo: a new photo clears them, then samples its own colour at once.
@@ -57,7 +60,7 @@ export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast
       </button>
       <h2 className={styles.title}>{t('own.doIOwnThis')}</h2>
       <p className={styles.lead}>{t('own.holdBottleUpTake')}</p>
-      <LabelScanner
+      <Scanner
         matchOptions={scannable}
         autoSample
         startWithColorTap
