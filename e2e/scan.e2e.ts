@@ -4,7 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { KHORNE_RED_ON_RED, labelPhoto } from './fixtures/scan/labelPhoto.ts';
+import { crowdedPrintPhoto, KHORNE_RED_ON_RED, labelPhoto } from './fixtures/scan/labelPhoto.ts';
 import { decodePixels, rgbaToY4m } from './fixtures/scan/y4m.ts';
 import { chromiumPath, openApp, screenshot, type AppSession } from './harness.ts';
 import { storedPaints } from './pages/add.ts';
@@ -116,6 +116,53 @@ test('a label of dark red print on red is read by the channel that parts them; a
     assert.equal(await scan.match(second).getAttribute('aria-pressed'), 'false');
     assert.equal(await scan.form.nameField().inputValue(), first);
     assert.deepEqual(untagged, [], 'the engine notes nothing on the console but tagged lines');
+  });
+});
+
+test('a retake during a long reading stops it, and the next photo is read at once', async () => {
+  const { app, scanNotes, untagged } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    const workers: string[] = [];
+    const ended: string[] = [];
+    page.on('worker', (worker) => {
+      workers.push(worker.url());
+      worker.on('close', () => ended.push(worker.url()));
+    });
+    await scan.openFromCollection();
+    await scan.choosePhoto(await crowdedPrintPhoto(app.browser));
+    await scan.reading().waitFor();
+    await until(() => workers.length === 1, 'the engine is at work on the crowded photo');
+    await new Promise((wait) => setTimeout(wait, 1500));
+
+    await scan.retake();
+    const retakenAt = Date.now();
+    await scan.choosePhoto(await labelPhoto(app.browser));
+    await scan.foundLead().waitFor(READ_LIMIT);
+    assert.match((await scan.matchNames())[0] ?? '', /^Averland Sunset/);
+    const notes = scanNotes.filter((note) => /given up|read by the OCR engine/.test(note));
+    // Nothing of the crowded photo was read after the retake: its pass was ended, not waited for.
+    assert.equal(notes.length, 2, notes.join('\n'));
+    assert.match(notes[0] ?? '', /^\[scan\] reading given up after \d+ ms/);
+    assert.match(notes[1] ?? '', /^\[scan\] read by the OCR engine in \d+ ms$/);
+    await until(() => ended.length === 1, 'the busy worker was ended');
+    assert.equal(workers.length, 2, 'a fresh worker read the next photo');
+    console.log(`after the retake: ${notes[1]} (${Date.now() - retakenAt} ms from Retake to the list)`);
+    assert.deepEqual(untagged, [], 'the engine notes nothing on the console but tagged lines');
+  });
+});
+
+test("the engine's own console lines carry the reading's tag", async () => {
+  const { app, scanNotes, untagged } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    // A setting the engine only takes at its start makes it print a warning of its own.
+    await app.page.evaluate(() => {
+      const worker = new Worker('ocr/worker.js');
+      worker.postMessage({ workerId: 'w', jobId: 'j', action: 'setParameters', payload: { params: { load_system_dawg: '0' } } });
+    });
+    await until(() => scanNotes.some((note) => note.startsWith('[scan] Attempted to set parameters')), 'the warning is tagged');
+    assert.deepEqual(untagged, []);
   });
 });
 
