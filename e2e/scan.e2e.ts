@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -150,6 +151,24 @@ test('a retake during a long reading stops it, and the next photo is read at onc
     assert.equal(workers.length, 2, 'a fresh worker read the next photo');
     console.log(`after the retake: ${notes[1]} (${Date.now() - retakenAt} ms from Retake to the list)`);
     assert.deepEqual(untagged, [], 'the engine notes nothing on the console but tagged lines');
+  });
+});
+
+test('a camera whose code was never fetched says it needs the network once, not that permission is missing', async () => {
+  const { app } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    // The camera's lazily loaded chunk, as on a first visit cut off before it was fetched.
+    const chunks = await readdir('dist/assets');
+    const cameraChunk = chunks.find((file) => file.endsWith('.js') && /\bPHOTOS\b/.test(readFileSync(join('dist/assets', file), 'utf8')));
+    assert.ok(cameraChunk, 'the camera has a chunk of its own');
+    await app.context.route(`**/assets/${cameraChunk}`, (route) => route.abort());
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    await page.getByRole('button', { name: 'Use your phone camera, or pick a saved photo' }).click();
+    await page.getByText('This needs to be online once — connect to the internet and try again. After that it works offline.').waitFor();
+    assert.equal(await page.getByText(/camera permission/).count(), 0);
+    await page.getByRole('button', { name: 'Line up the label' }).waitFor();
   });
 });
 
