@@ -104,19 +104,19 @@ export function LabelScanner({
     onColorOnly?.(found.hex);
   };
 
-  /** After the reading, the paint beside the print it found, where the centre may have caught label art. */
+  /**
+   * After the reading, the paint beside the print it found, where the centre may have caught label
+   * art. An uncertain colour is not reported: the user is asked to tap the paint instead.
+   */
   const samplePaint = (mine: number, print: readonly Region[], centre: Sample | undefined) => {
     const canvas = canvasRef.current;
     if (!canvas || !photo) return;
     const scale = canvas.width / (photo.picture.naturalWidth || canvas.width);
-    const shown = print.map((box) => ({ left: box.left * scale, top: box.top * scale, width: box.width * scale, height: box.height * scale }));
-    const found = paintSample(pixelsOf({ left: 0, top: 0, width: canvas.width, height: canvas.height }), canvas.width, canvas.height, shown);
-    if (!found) {
-      if (centre) report(mine, centre, true);
-      return;
-    }
-    const { uncertain, ...point } = found;
-    if (point.hex !== centre?.hex || uncertain) report(mine, point, uncertain);
+    const printShown = print.map((box) => ({ left: box.left * scale, top: box.top * scale, width: box.width * scale, height: box.height * scale }));
+    const found = paintSample(pixelsOf({ left: 0, top: 0, width: canvas.width, height: canvas.height }), canvas.width, canvas.height, printShown);
+    if (found && !found.uncertain) return report(mine, { x: found.x, y: found.y, hex: found.hex });
+    const guess = found ?? centre;
+    if (guess) dispatch({ type: 'sampled', attempt: mine, sample: { x: guess.x, y: guess.y, hex: guess.hex }, uncertain: true });
   };
 
   const startReading = async () => {
@@ -131,17 +131,18 @@ export function LabelScanner({
     if (autoSample) {
       try {
         const point = { x: Math.round(canvas.width / 2), y: Math.round(canvas.height / 2) };
+        // Shown at once and a hint for the matcher; reported once the paint is told from the print.
         centre = { ...point, hex: medianColour(pixelsOf(centreWindow(canvas.width, canvas.height))) };
-        report(mine, centre);
+        dispatch({ type: 'sampled', attempt: mine, sample: centre });
       } catch (failure) {
         scanLog.failure('centre sample failed:', failure);
       }
     }
     const outcome = await readLabel(current.picture, matchOptions, { hex: centre?.hex, guide: current.guide, signal: controller.signal });
     if (attempt.current !== mine) return;
-    if (autoSample && outcome.ok) {
+    if (autoSample) {
       try {
-        samplePaint(mine, outcome.print ?? [], centre);
+        samplePaint(mine, outcome.ok ? (outcome.print ?? []) : [], centre);
       } catch (failure) {
         scanLog.failure('paint sample failed:', failure);
       }
