@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { detectLanguage, makeTranslator, type Translator } from '../../i18n/index.ts';
 import { loadPreferences, writeValue, type Preferences } from '../../store/index.ts';
-import { hostStore } from '../../platform/storage/index.ts';
+import { usePlatform } from '../platform/index.ts';
 
 interface PrefsValue {
   prefs: Preferences;
@@ -26,6 +26,7 @@ const deviceLanguages = () => {
 
 /** Serves the preferences and the translator of their language to every screen. */
 export function PrefsProvider({ children }: { children: ReactNode }) {
+  const { storage } = usePlatform();
   const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
   const current = useRef(prefs);
   // Changes made before the stored preferences arrive: written then, merged over them, since
@@ -34,25 +35,25 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void loadPreferences(hostStore(), detectLanguage(deviceLanguages())).then((loaded) => {
+    void loadPreferences(storage(), detectLanguage(deviceLanguages())).then((loaded) => {
       if (!live) return;
       const changes = early.current ?? {};
       early.current = null;
       const merged = { ...loaded, ...changes };
       current.current = merged;
       setPrefs(merged);
-      if (Object.keys(changes).length > 0) void writeValue(hostStore(), 'prefs', merged);
+      if (Object.keys(changes).length > 0) void writeValue(storage(), 'prefs', merged);
     });
     return () => void (live = false);
-  }, []);
+  }, [storage]);
 
   const updatePrefs = useCallback((changes: Partial<Preferences>) => {
     const next = { ...current.current, ...changes };
     current.current = next;
     setPrefs(next);
     if (early.current) Object.assign(early.current, changes);
-    else void writeValue(hostStore(), 'prefs', next);
-  }, []);
+    else void writeValue(storage(), 'prefs', next);
+  }, [storage]);
 
   const t = useMemo(() => makeTranslator(prefs.lang), [prefs.lang]);
   useEffect(() => {
