@@ -25,6 +25,7 @@ export interface MatchOptions {
 
 const CONFIRMED = 0.75;
 const SHORT_ALIAS = 4;
+const TWO_LETTERS = 2;
 const CODE_HIT_LENGTH = 4;
 const LONG_WORD_READ = 6;
 const ENOUGH_CHARS = 4;
@@ -104,15 +105,19 @@ class LabelReading {
     return evidence;
   }
 
-  /** Short aliases such as "AK" count only as a whole word or glued to a code (ak11276). */
+  /**
+   * Short aliases count only as a whole word or glued to a code (ak11276). Two letters on their own
+   * ("AK", "GW") confirm nothing: they turn up in any print.
+   */
   private aliasEvidence(alias: string): number {
     const folded = foldText(alias);
     if (folded.length >= SHORT_ALIAS || folded.includes(' ')) return this.coverage(alias);
     if (folded === '') return 0;
-    const found = this.words.some(
-      (word) => word === folded || (word.length > folded.length && word.startsWith(folded) && /^\d+$/.test(word.slice(folded.length))),
+    const glued = this.words.some(
+      (word) => word.length > folded.length && word.startsWith(folded) && /^\d+$/.test(word.slice(folded.length)),
     );
-    return found ? 1 : 0;
+    if (glued) return 1;
+    return folded.length > TWO_LETTERS && this.wordSet.has(folded) ? 1 : 0;
   }
 }
 
