@@ -36,6 +36,8 @@ describe('whether a name is shown', () => {
   it.each([
     { case: 'the full name, one word misread', words: ['cork', 'brown'], reads: [0, 1], maker: false, shown: true },
     { case: 'every word misread', words: ['cork', 'brown'], reads: [1, 1], maker: false, shown: false },
+    { case: 'a four-letter word misread', words: ['power', 'blue'], reads: [0, 1], maker: false, shown: false },
+    { case: 'the same beside its maker', words: ['power', 'blue'], reads: [0, 1], maker: true, shown: true },
     { case: 'every word misread, beside its maker', words: ['cork', 'brown'], reads: [1, 1], maker: true, shown: false },
     { case: 'one word misread, a short word missing', words: ['mephiston', 'red'], reads: [0, Infinity], maker: true, shown: false },
     { case: 'one long word misread, beside its maker', words: ['leadbelcher'], reads: [1], maker: true, shown: true },

@@ -75,8 +75,8 @@ export class LabelEvidence {
 }
 
 /**
- * Whether the label shows this name, beyond a chance likeness: the full name with every longer word
- * read within one edit, shorter words exactly, and one longer word exactly; or, with the maker or range printed whole, the name
+ * Whether the label shows this name, beyond a chance likeness: the full name with every word of
+ * five or more letters read within one edit, shorter words exactly, and one longer word exactly; or, with the maker or range printed whole, the name
  * within one edit, or its product number. A name of one short word must be read exactly, beside its
  * maker or range.
  */
@@ -86,7 +86,8 @@ export function nameShown(words: readonly string[], reads: readonly WordRead[], 
   // A product number within the name (C1, H75) beside its maker or range is the code read.
   if (makerOrRangeRead && words.some((word, i) => reads[i] === 0 && /\d/.test(word) && /\D/.test(word))) return true;
   if (short) return makerOrRangeRead && exact;
-  // Only longer words may carry an edit (word() never gives one to a shorter word).
-  if (reads.every((read) => read <= 1) && reads.some((read, i) => read === 0 && (words[i]?.length ?? 0) >= NEAR_MIN)) return true;
+  // Without the maker or range, a misread four-letter word is as likely another word (glue, blue).
+  const fullName = reads.every((read, i) => read === 0 || (read === 1 && (words[i]?.length ?? 0) > NEAR_MIN));
+  if (fullName && reads.some((read, i) => read === 0 && (words[i]?.length ?? 0) >= NEAR_MIN)) return true;
   return makerOrRangeRead && reads.reduce<number>((edits, read) => edits + read, 0) <= 1;
 }
