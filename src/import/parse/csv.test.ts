@@ -59,6 +59,17 @@ describe('readCsv', () => {
     });
   });
 
+  it.each([
+    { what: 'in the first row', text: 'maker,name\n"Citadel,Abaddon Black\nVallejo,Flat Red\n', line: 2 },
+    { what: 'after a quoted value that holds a line break', text: 'maker,name\r\n"Mine\nOld",Grey\r\nVallejo,"Flat Red\r\nCitadel,Khorne Red\r\n', line: 4 },
+  ])('refuses a quote mark never closed $what, naming its line', ({ text, line }) => {
+    expect(readCsv(bytes(text))).toEqual({ ok: false, error: 'import.unclosedQuote', line });
+  });
+
+  it('reads a quote mark inside a value as part of it', () => {
+    expect(readCsv(bytes('maker,name\nCitadel,6" brush\n'))).toEqual({ ok: true, rows: [row({ maker: 'Citadel', name: '6" brush' })] });
+  });
+
   it('takes the columns in the header order, numeric names included', () => {
     const reading = readCsv(bytes('Product,2024,Brand,Make\nFlat Earth,x,Vallejo,Ignored\n'));
     expect(reading).toEqual({ ok: true, rows: [row({ maker: 'Vallejo', name: 'Flat Earth' })] });

@@ -97,7 +97,7 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
             </button>
             {error && (
               <p className={styles.error} role="alert">
-                {t(error.key, { COLUMNS: error.columns ?? '' })}
+                {t(error.key, { COLUMNS: error.columns ?? '', LINE: error.line ?? '' })}
               </p>
             )}
             <p className={styles.columns}>{t('import.csvColumnsRecognizedAny')}</p>

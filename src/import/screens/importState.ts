@@ -14,10 +14,11 @@ export interface TableRow extends ImportFields {
   apart: boolean;
 }
 
-/** Why a file gave no table; `columns` fills the message about a header of unknown columns. */
+/** Why a file gave no table; `columns` and `line` fill the messages about the header and a broken quote. */
 export interface Refusal {
   key: MessageKey;
   columns?: string;
+  line?: number;
 }
 
 export interface ImportState {

@@ -24,7 +24,7 @@ async function readCsvFile(file: File): Promise<FileReading> {
   }
   const reading = readCsv(bytes);
   if (reading.ok) return reading;
-  return { ok: false, error: { key: reading.error, columns: reading.columns?.join(', ') } };
+  return { ok: false, error: { key: reading.error, columns: reading.columns?.join(', '), line: reading.line } };
 }
 
 /** The rows of a chosen file, or the message that says why there are none. */
