@@ -63,19 +63,20 @@ describe('backup files', () => {
     expect(readBackup(text)).toEqual({ error });
   });
 
-  it('restore by merging: nothing of the device goes, damaged records are mended, counts say what happened', () => {
+  it('restore by merging: nothing of the device goes, damaged records are mended, nameless ones stay out, counts say what happened', () => {
     const device: Lists = {
       paints: [paint('a', { updatedAt: 10 }), paint('b', { name: 'Teal', updatedAt: 1 })],
       projects: [{ id: 'p', name: 'Knight', paintIds: ['a'], updatedAt: 10 }],
       shopping: [{ id: 's', maker: 'Citadel', range: 'Base', name: 'Red', hex: '#FF0000', type: 'Color', reasons: ['for Knight'], addedAt: 1 }],
     };
     const backup: ReadBackup = {
-      paints: [paint('a', { quantity: 9, updatedAt: 5 }), paint('b', { name: 'teal ', quantity: '2' as never, updatedAt: 1 }), paint('x', { name: 'Teal', quantity: 4, updatedAt: 20 }), null],
+      paints: [paint('a', { quantity: 9, updatedAt: 5 }), paint('b', { name: 'teal ', quantity: '2' as never, updatedAt: 1 }), paint('x', { name: 'Teal', quantity: 4, updatedAt: 20 }), null, { id: 'j', note: 'no paint' }, paint('y', { name: ' ' })],
       projects: [{ id: 'q', name: 'Squad', paintIds: ['x'], wantedPaints: {}, updatedAt: 3 }],
       shopping: [
         { id: 's', maker: 'Citadel', range: 'Base', name: 'Red', hex: '#FF0000', type: 'Color', reasons: ['for Squad'], addedAt: 1 },
         { id: 's', maker: 'Citadel', range: 'Base', name: 'Blue', hex: '#0000FF', type: 'Color', reasons: [], addedAt: 2 },
         { id: 't', maker: 'Citadel', range: 'Base', name: 'Red', hex: '#FF0000', type: 'Color', reasons: ['for Knight'], addedAt: 1 },
+        { id: 'u', reasons: [] },
       ],
       prefs: null,
     };

@@ -4,6 +4,9 @@ import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 const LIST_KEYS: readonly ListKey[] = ['paints', 'projects', 'shopping'];
 
+// Mending makes a record of any object; one that names no paint would be an empty row on the rack.
+const named = <T extends { name: string }>(records: T[]) => records.filter((record) => record.name.trim() !== '');
+
 /**
  * A backup merged in like a received collection: its records are mended as stored ones are, paired
  * one to one with the device's, and nothing of the device's is removed.
@@ -11,10 +14,10 @@ const LIST_KEYS: readonly ListKey[] = ['paints', 'projects', 'shopping'];
 export function restoreBackup(lists: Lists, backup: ReadBackup, deps: UpdateDeps): Outcome<MergeCounts> {
   const collection = mergeCollections(
     { paints: lists.paints, projects: lists.projects },
-    { paints: mendList('paints', backup.paints, deps.makeId).list, projects: mendList('projects', backup.projects, deps.makeId).list },
+    { paints: named(mendList('paints', backup.paints, deps.makeId).list), projects: mendList('projects', backup.projects, deps.makeId).list },
     deps.makeId,
   );
-  const shopping = mergeShopping(lists.shopping, mendList('shopping', backup.shopping, deps.makeId).list, deps.makeId);
+  const shopping = mergeShopping(lists.shopping, named(mendList('shopping', backup.shopping, deps.makeId).list), deps.makeId);
   const counts = {
     added: collection.counts.added + shopping.counts.added,
     updated: collection.counts.updated + shopping.counts.updated,
