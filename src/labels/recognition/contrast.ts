@@ -8,6 +8,10 @@ const CHANNELS = ['luma', 'red', 'green', 'blue'] as const;
 const SAMPLE_TARGET = 4000;
 const MIN_SAMPLES = 16;
 const LEVEL = 160;
+/** How far from its surroundings a pixel must be, in flattened levels, to be print rather than noise. */
+const PRINT_GAP = 40;
+/** The share of pixels that must stand out so far before there is anything to read. */
+const MIN_PRINT_SHARE = 1 / 2000;
 /** A colour mix is read as well as the grey one only when it parts two groups of pixels this much better. */
 const CLEARLY_BETTER = 2;
 
@@ -76,12 +80,15 @@ export function separatingMix(rgba: ArrayLike<number>): ChannelMix | null {
 /**
  * Divides each pixel by its blurred surroundings, so the local background becomes one level and
  * the print stands out, then stretches the result over the full grey scale. Writes grey into `rgba`.
+ * Answers whether anything stands out as print: stretching a picture with none (a wall, a plain
+ * cap) would blow its noise up into speckle that the OCR engine reads as letters.
  */
-export function flattenPixels(rgba: Uint8ClampedArray, blurred: ArrayLike<number>, mix: ChannelMix): void {
+export function flattenPixels(rgba: Uint8ClampedArray, blurred: ArrayLike<number>, mix: ChannelMix): boolean {
   const pixels = Math.floor(rgba.length / 4);
   const kept = new Uint8ClampedArray(pixels);
   let smallest = 255;
   let largest = 0;
+  let standingOut = 0;
   for (let p = 0; p < pixels; p++) {
     const v = mixValue(mix, rgba, p * 4);
     const b = mixValue(mix, blurred, p * 4) || 1;
@@ -89,6 +96,7 @@ export function flattenPixels(rgba: Uint8ClampedArray, blurred: ArrayLike<number
     const r = kept[p] ?? 0;
     if (r < smallest) smallest = r;
     if (r > largest) largest = r;
+    if (Math.abs(r - LEVEL) > PRINT_GAP) standingOut++;
   }
   const range = Math.max(1, largest - smallest);
   for (let p = 0; p < pixels; p++) {
@@ -98,4 +106,5 @@ export function flattenPixels(rgba: Uint8ClampedArray, blurred: ArrayLike<number
     rgba[p * 4 + 2] = grey;
     rgba[p * 4 + 3] = 255;
   }
+  return pixels > 0 && standingOut / pixels >= MIN_PRINT_SHARE;
 }

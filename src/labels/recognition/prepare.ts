@@ -7,7 +7,8 @@ const MAX_ENLARGEMENT = 4;
 
 /**
  * The region drawn enlarged towards the target width (never shrunk, at most four times) and
- * flattened to even contrast, ready for the OCR engine; none when the region is too small to read.
+ * flattened to even contrast, ready for the OCR engine; none when the region is too small to read
+ * or holds nothing that stands out as print.
  */
 export function prepareForOcr(image: LabelPicture, region: Region | null, targetWidth: number, mix: ChannelMix = 'luma'): HTMLCanvasElement | null {
   const area = region ?? { left: 0, top: 0, ...pictureSize(image) };
@@ -17,15 +18,14 @@ export function prepareForOcr(image: LabelPicture, region: Region | null, target
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, area.left, area.top, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  flattenContrast(canvas, context, mix);
-  return canvas;
+  return flattenContrast(canvas, context, mix) ? canvas : null;
 }
 
 /** Pictures are only ever enlarged, at most four times. */
 export const enlargement = (targetWidth: number, width: number) => Math.max(1, Math.min(MAX_ENLARGEMENT, targetWidth / width));
 
-/** In place; a picture whose pixels the page may not read stays as it is. */
-export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D, mix: ChannelMix): void {
+/** In place; whether anything stands out as print. A picture whose pixels the page may not read stays as it is, to be read. */
+export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D, mix: ChannelMix): boolean {
   const { width, height } = canvas;
   let pixels: ImageData;
   let blurred: Uint8ClampedArray;
@@ -33,10 +33,11 @@ export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRender
     pixels = context.getImageData(0, 0, width, height);
     blurred = blurredPixels(canvas, Math.max(6, Math.round(width / 22)));
   } catch {
-    return;
+    return true;
   }
-  flattenPixels(pixels.data, blurred, mix);
+  const holdsPrint = flattenPixels(pixels.data, blurred, mix);
   context.putImageData(pixels, 0, 0);
+  return holdsPrint;
 }
 
 function blurredPixels(source: HTMLCanvasElement, radius: number): Uint8ClampedArray {

@@ -79,8 +79,14 @@ describe('contrast flattening', () => {
     // Dark print on paper that is brighter on the right: after dividing by the surroundings both halves match.
     const pixels = rgba([[100, 100, 100], [50, 50, 50], [200, 200, 200], [100, 100, 100]]);
     const blurred = rgba([[100, 100, 100], [100, 100, 100], [200, 200, 200], [200, 200, 200]]);
-    flattenPixels(pixels, blurred, 'luma');
+    expect(flattenPixels(pixels, blurred, 'luma')).toBe(true);
     expect([...pixels]).toEqual([255, 255, 255, 255, 0, 0, 0, 255, 255, 255, 255, 255, 0, 0, 0, 255]);
+  });
+
+  it('finds nothing to read in a plain picture whose levels differ by noise alone', () => {
+    // A plain dark photo: each pixel within a few levels of its surroundings, as camera noise and blurred edges leave it.
+    const noise = Array.from({ length: 400 }, (_, i): [number, number, number] => [0, 61 + (i % 3) - 1, 21]);
+    expect(flattenPixels(rgba(noise), rgba(noise.map(() => [0, 61, 21])), 'luma')).toBe(false);
   });
 
   it('reads a black surrounding as 1, not a division by zero', () => {
