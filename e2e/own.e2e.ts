@@ -118,6 +118,20 @@ test('a photo of a paint not on the rack says no and "Add to shopping list" list
   });
 });
 
+test('a photo with no lettering points to the colour answer, not to a form the check does not have', async () => {
+  const app = await openWithRack({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const own = ownPage(page);
+    await own.open();
+    await own.choosePhoto(encodePng(240, 180, () => [0x00, 0x3d, 0x15]), 'image/png');
+    await own.content.getByText("Couldn't find any lettering in that photo.", { exact: false }).waitFor(READ_LIMIT);
+    await own.content.getByText('The color from the photo answers below instead.', { exact: false }).waitFor();
+    assert.equal(await own.content.getByText('field below', { exact: false }).count(), 0);
+    await own.answer("Not this exact pot, but you own one you couldn't tell apart").waitFor();
+  });
+});
+
 test('a product shot whose middle is label art asks for a tap on the paint, and the tap answers', async () => {
   const app = await openWithRack({ width: 360, height: 800 }, [...rack, storedPaint('p5', 'Khorne Red', '#6A0001')]);
   await withApp(app, async () => {

@@ -220,7 +220,10 @@ export function LabelScanner({
           }}
         />
       )}
-      {phase === 'done' && matches?.length === 0 && <NoMatchNote reason={reason} text={text} />}
+      {phase === 'done' && matches?.length === 0 && (
+        // With automatic sampling the photo's colour answers on its own, and no form stands below to type into.
+        <NoMatchNote reason={reason} text={text} next={autoSample ? 'scan.colorAnswersInstead' : 'label.typeNameIntoField'} />
+      )}
       {phase === 'done' && state.sampleUncertain && <p className={styles.warning}>{t('scan.tapPaintToSample')}</p>}
       <div className={styles.controls}>
         <button type="button" className={styles.control} onClick={retake}>
