@@ -59,7 +59,8 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
     await joiner.sheet.getByText('Only the Windows app can host a sync.', { exact: false }).waitFor();
     await joiner.back();
     await joiner.sheet.getByRole('button', { name: 'Join over Wi-Fi' }).click();
-    await joiner.sheet.getByText(/live camera|start the camera/).waitFor();
+    // This view has no photo button to fall back on: the message offers the code field instead.
+    await joiner.sheet.getByText(/(live camera|start the camera).*type the code below/).waitFor();
 
     await joiner.join(`127.0.0.1:${port}`);
     await joiner.alert().getByText("That code doesn't look right.", { exact: false }).waitFor();

@@ -1,2 +1,3 @@
 export { TransferResult } from './TransferResult.tsx';
 export { default as syncSheet } from './Sync.module.css';
+export type { CameraFailure } from './cameraFailure.ts';

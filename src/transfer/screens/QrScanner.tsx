@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { centredSquare } from '../../platform/qr/index.ts';
 import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
-import { syncSheet as styles } from '../parts/index.ts';
+import { syncSheet as styles, type CameraFailure } from '../parts/index.ts';
 
 /** A code may fill the frame or sit small in it: each frame tries the next crop. */
 const FRAME_FACTORS = [1, 0.9, 0.7, 0.5] as const;
@@ -11,7 +11,7 @@ const GOT_IT = 'Got it.';
 interface QrScannerProps {
   /** Each text once, however long the code stays in view. */
   onText: (text: string) => void;
-  onCameraError: (message: string) => void;
+  onCameraError: (failure: CameraFailure) => void;
   /**
    * A new value forgets the texts already reported, so that codes an owner dropped (a failed read,
    * a collection started over) are reported again when they come back into view.
@@ -26,8 +26,8 @@ export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerPro
   const { video: liveVideo, qr } = usePlatform();
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('starting');
-  const latest = useRef({ onText, onCameraError, t });
-  latest.current = { onText, onCameraError, t };
+  const latest = useRef({ onText, onCameraError });
+  latest.current = { onText, onCameraError };
   const reported = useRef(new Set<string>());
   useEffect(() => reported.current.clear(), [readAgain]);
 
@@ -62,9 +62,8 @@ export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerPro
         if (answer.kind === 'stream') liveVideo.stop(answer.stream);
         return;
       }
-      const { t } = latest.current;
       if (answer.kind !== 'stream') {
-        latest.current.onCameraError(t(answer.kind === 'unsupported' ? 'qr.noLiveCamera' : 'qr.cameraFailed'));
+        latest.current.onCameraError(answer.kind === 'unsupported' ? 'unsupported' : 'failed');
         return;
       }
       stream = answer.stream;

@@ -11,7 +11,7 @@ import { codeNumbers, collectChunk, collectingProgress, receiveTransfer, type Re
 import { QrScanner } from './QrScanner.tsx';
 import { CameraIcon } from '../../ui/icons/index.ts';
 import { richNode } from './rich.tsx';
-import { syncSheet as styles, TransferResult } from '../parts/index.ts';
+import { syncSheet as styles, TransferResult, type CameraFailure } from '../parts/index.ts';
 
 interface ReceiveViewProps {
   textMode: boolean;
@@ -28,7 +28,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
   const { camera, qr } = usePlatform();
   const [collected, setCollected] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const [cameraError, setCameraError] = useState<string | null>(null);
+  const [cameraError, setCameraError] = useState<CameraFailure | null>(null);
   const [pasted, setPasted] = useState('');
   const [result, setResult] = useState<Received | null>(null);
   const [startedOver, setStartedOver] = useState(false);
@@ -137,7 +137,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
       </p>
       {!textMode &&
         (cameraError ? (
-          <p className={styles.error}>{cameraError}</p>
+          <p className={styles.error}>{t(cameraError === 'unsupported' ? 'qr.noLiveCamera' : 'qr.cameraFailed')}</p>
         ) : (
           <QrScanner onText={take} onCameraError={setCameraError} readAgain={readAgain} />
         ))}

@@ -5,12 +5,12 @@ import { useT } from '../../ui/prefs/index.ts';
 import { joinFailureText, joinHost, syncedCountsText } from './join.ts';
 import { readPairingCode } from './pairing.ts';
 import type { WifiViewProps } from './types.ts';
-import { syncSheet as sheet, TransferResult } from '../parts/index.ts';
+import { syncSheet as sheet, TransferResult, type CameraFailure } from '../parts/index.ts';
 import styles from './Wifi.module.css';
 
 export interface ScannerHandlers {
   onText: (text: string) => void;
-  onCameraError: (message: string) => void;
+  onCameraError: (failure: CameraFailure) => void;
 }
 
 export interface JoinViewProps extends WifiViewProps {
@@ -25,7 +25,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
   const t = useT();
   const { http, network } = usePlatform();
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'idle' });
-  const [cameraError, setCameraError] = useState<string | null>(null);
+  const [cameraError, setCameraError] = useState<CameraFailure | null>(null);
   const [typed, setTyped] = useState('');
   const latest = useRef({ paints, projects, onMergeResult, t });
   latest.current = { paints, projects, onMergeResult, t };
@@ -68,7 +68,8 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
         {t.rich<ReactNode>('wifiphone.openHostThenPoint', { WHERE: <strong key="where">{t('sync.hostOverWiFi')}</strong> })}
       </p>
       {cameraError ? (
-        <p className={sheet.error}>{cameraError}</p>
+        // This view has no photo button: the code can be typed instead.
+        <p className={sheet.error}>{t(cameraError === 'unsupported' ? 'wifiphone.noLiveCamera' : 'wifiphone.cameraFailed')}</p>
       ) : (
         renderScanner({ onText: (text) => void join(text), onCameraError: setCameraError })
       )}
