@@ -1,10 +1,21 @@
 import { join } from 'node:path';
 import { startDesktopHost } from './host.ts';
 import { markRunning, runningHost } from './instance.ts';
-import { settingsFromEnv } from './settings.ts';
+import { settingsFromEnv, type DesktopSettings } from './settings.ts';
+import { startFailureText } from './startFailure.ts';
 import { findBrowser, openAppWindow, openInDefaultBrowser } from './window.ts';
 
-const settings = settingsFromEnv();
+function cannotStart(error: unknown, port: number): never {
+  console.error(`Corvessa could not start: ${startFailureText(error, port)}`);
+  process.exit(1);
+}
+
+let settings: DesktopSettings;
+try {
+  settings = settingsFromEnv();
+} catch (error) {
+  cannotStart(error, 0);
+}
 const profileDir = join(settings.dataDir, 'window');
 const browser = settings.window ? findBrowser(process.platform, process.env) : null;
 
@@ -24,7 +35,7 @@ if (running) {
   process.exit(0);
 }
 
-const host = await startDesktopHost(settings);
+const host = await startDesktopHost(settings).catch((error: unknown) => cannotStart(error, settings.port));
 const unmark = await markRunning(settings.dataDir, host.url);
 const stop = () => void Promise.all([host.close(), unmark()]).then(() => process.exit(0));
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, stop);

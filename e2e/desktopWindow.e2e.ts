@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chmod, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -111,5 +113,36 @@ test('CORVESSA_NO_WINDOW=1 opens no window, prints the address and serves the ap
     assert.equal(await ended, 0);
   } finally {
     if (host.exitCode === null) host.kill();
+  }
+});
+
+test('a host that cannot start says why in one line and what to change, with no stack trace', async () => {
+  const dataDir = await mkdtemp(join(tmpdir(), 'corvessa-nostart-'));
+  const taken = createServer();
+  await new Promise<void>((ok) => taken.listen(0, '127.0.0.1', ok));
+  const takenPort = (taken.address() as AddressInfo).port;
+  const start = (env: Record<string, string>) =>
+    new Promise<{ code: number | null; said: string }>((done) => {
+      const host = spawn(process.execPath, ['--import', 'tsx', 'desktop/main.ts'], {
+        env: { ...process.env, CORVESSA_NO_WINDOW: '1', CORVESSA_DATA_DIR: dataDir, CORVESSA_DIST_DIR: resolve(process.env.DIST_DIR ?? 'dist'), ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let said = '';
+      host.stdout?.on('data', (chunk: Buffer) => (said += chunk));
+      host.stderr?.on('data', (chunk: Buffer) => (said += chunk));
+      host.once('exit', (code) => done({ code, said }));
+    });
+  try {
+    for (const [env, reason] of [
+      [{ CORVESSA_PORT: String(takenPort) }, `port ${takenPort} is in use by another program. Set CORVESSA_PORT to another port`],
+      [{ CORVESSA_DIST_DIR: join(dataDir, 'no-build') }, 'No built app in'],
+    ] as const) {
+      const { code, said } = await start(env);
+      assert.equal(code, 1);
+      assert.match(said, new RegExp(`^Corvessa could not start: ${reason}`));
+      assert.equal(said.trim().split('\n').length, 1, said);
+    }
+  } finally {
+    taken.close();
   }
 });
