@@ -49,7 +49,12 @@ export async function serveDist(distDir = defaultDistDir): Promise<{ url: string
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // Open keep-alive connections go too, so a test can take the server away under a running page.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -58,6 +63,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   url: string;
+  /** Takes the server away while the browser stays open, as when the network is gone. */
+  stopServing: () => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -100,6 +107,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     context,
     page,
     url: served.url,
+    stopServing: served.close,
     close: async () => {
       await browser.close();
       await served.close();

@@ -1,14 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findByMakerAndName } from '../catalogue/index.ts';
-import { keepAvailableOffline } from '../platform/offline/index.ts';
+import { whenIdle } from '../platform/idle/index.ts';
+import { keepAvailableOffline, keepHeavyFilesOffline } from '../platform/offline/index.ts';
 import { installHostStore, hostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, PrefsProvider, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
 import './theme.css';
 
+const offline = keepAvailableOffline();
 installHostStore();
-keepAvailableOffline();
 
 const app = createAppStore({
   storage: hostStore,
@@ -32,3 +33,5 @@ if (mount) {
     </StrictMode>,
   );
 }
+// The reader's files follow once the first screen is up and the page has a moment.
+if (offline) window.addEventListener('load', () => whenIdle(() => keepHeavyFilesOffline(offline)), { once: true });
