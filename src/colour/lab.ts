@@ -64,3 +64,10 @@ export class LabMemo {
 export const rankingLab = new LabMemo();
 /** Used by the mixing search: target, candidates and the lightness ordering. */
 export const mixingLab = new LabMemo();
+
+/** Converts a colour ahead of need, so the first ranking or mix search finds it converted. */
+export function prepareLab(hex: string | undefined): void {
+  if (!hex) return;
+  rankingLab.ofHex(hex);
+  mixingLab.ofHex(hex);
+}

@@ -12,6 +12,7 @@ import { useT } from './prefs.tsx';
 import { TabBar } from './TabBar.tsx';
 import { Toast } from './Toast.tsx';
 import { UpdateNotice } from './UpdateNotice.tsx';
+import { useWarmUp } from './useWarmUp.ts';
 import { ViewContent } from './ViewContent.tsx';
 import styles from './Chrome.module.css';
 
@@ -51,6 +52,8 @@ export function Root({ app }: { app: AppStore }) {
       remove?.();
     };
   }, []);
+
+  useWarmUp(state.paints, state.loaded);
 
   useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
   useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');

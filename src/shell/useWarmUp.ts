@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { catalogueLists } from '../catalogue/index.ts';
+import { prepareLab } from '../colour/index.ts';
+import { prepareFolds } from '../labels/text/index.ts';
+import { idleEach } from '../platform/idle/index.ts';
+import type { PaintRecord } from '../store/index.ts';
+
+/**
+ * In idle moments after start, the work a first search or a first tap in Match a colour would
+ * otherwise do on the spot: folding the rack's texts and converting every colour to CIELAB.
+ * Again for the records of a changed rack (the rest are kept from before).
+ */
+export function useWarmUp(paints: readonly PaintRecord[], loaded: boolean): void {
+  useEffect(() => {
+    if (!loaded) return;
+    const catalogue = catalogueLists(true);
+    const colours = [...paints, ...catalogue.colors, ...catalogue.specialty];
+    return idleEach(colours, (record) => {
+      prepareFolds(record);
+      prepareLab(record.hex);
+    });
+  }, [paints, loaded]);
+}
