@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blendColors } from '../colour/index.ts';
 import type { PaintRecord } from '../store/index.ts';
-import { recolourRecipes } from '../store/repair/index.ts';
+import { NO_REPAIR_MAPS, catalogueIndex, loadRepairMaps, makerAndNameMap } from '../catalogue/index.ts';
+import { recolourRecipes, repairRack } from '../store/repair/index.ts';
 import { loadRepairs } from './loadRepairs.ts';
 
 const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
@@ -23,8 +24,8 @@ describe('load-time repair of the rack over the real catalogue', () => {
     ['a Mr. Hobby short label name', { maker: 'Mr. Hobby / GSI Creos', range: 'Mr. Color (lacquer)', name: 'C11 light' }, { name: 'C11 Light Gull Gray' }],
     ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: 'Abaddon Black', hex: '#111111' }, { hex: '#000000' }],
     ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black' }, { range: 'Base' }],
-  ])('puts right %s', (_, stored, expected) => {
-    const result = loadRepairs.paints([paint(stored)]);
+  ])('puts right %s', async (_, stored, expected) => {
+    const result = await loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(true);
     expect(result.list[0]).toMatchObject(expected);
   });
@@ -33,22 +34,32 @@ describe('load-time repair of the rack over the real catalogue', () => {
     ['the short alias under another maker', { maker: 'Tamiya', range: '', name: 'C11 light' }],
     ['a maker whose own colours are kept', { maker: 'Golden', range: 'Fluid Acrylic', name: 'Alizarin Crimson Hue', hex: '#123456' }],
     ['a paint the catalogue does not know', { maker: 'Mine', range: '', name: 'Swamp' }],
-  ])('leaves alone %s', (_, stored) => {
-    const result = loadRepairs.paints([paint(stored)]);
+  ])('leaves alone %s', async (_, stored) => {
+    const result = await loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(false);
     expect(result.list[0]).toMatchObject(stored);
   });
 
-  it('gives a project stored without paint ids an empty list', () => {
-    const stored = [{ id: 'a', name: 'A', updatedAt: 1 }] as unknown as Parameters<typeof loadRepairs.projects>[0];
-    expect(loadRepairs.projects(stored)).toMatchObject({ changed: true, list: [{ paintIds: [] }] });
+  it('needs no repair maps for records spelt as the catalogue spells them', async () => {
+    // Every catalogue entry, stored under an old range and colour: the maps would change none of them.
+    const stored = catalogueIndex().entries.map((entry, at) =>
+      paint({ id: `c${at}`, maker: entry.maker, range: 'Old', name: entry.name, hex: '#123456' }),
+    );
+    const byMakerAndName = (key: string) => makerAndNameMap().get(key);
+    const withMaps = repairRack(stored, { ...(await loadRepairMaps()), byMakerAndName });
+    expect(repairRack(stored, { ...NO_REPAIR_MAPS, byMakerAndName }).list).toEqual(withMaps.list);
   });
 
-  it('repairs wanted paints of projects and shopping items without moving ranges', () => {
+  it('gives a project stored without paint ids an empty list', async () => {
+    const stored = [{ id: 'a', name: 'A', updatedAt: 1 }] as unknown as Parameters<typeof loadRepairs.projects>[0];
+    expect(await loadRepairs.projects(stored)).toMatchObject({ changed: true, list: [{ paintIds: [] }] });
+  });
+
+  it('repairs wanted paints of projects and shopping items without moving ranges', async () => {
     const wanted = { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black', hex: '#111111' };
-    const projects = loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
+    const projects = await loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
     expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
-    const shopping = loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
+    const shopping = await loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
     expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
   });
 });

@@ -3,7 +3,7 @@ import { isLanguage, type Language } from '../i18n/index.ts';
 import type { Preferences } from './types.ts';
 
 /** A load-time repair: the repaired list and whether anything changed. */
-export type Repair<T> = (list: T[]) => { list: T[]; changed: boolean };
+export type Repair<T> = (list: T[]) => { list: T[]; changed: boolean } | Promise<{ list: T[]; changed: boolean }>;
 
 async function readText(store: HostStore | undefined, key: string): Promise<string | undefined> {
   if (!store) throw new Error('no host store');
@@ -58,7 +58,7 @@ export async function loadList<T>(
   if (records.length !== parsed.length) await keepBackup(store, key, text);
   if (!repair) return records;
   try {
-    const repaired = repair(records);
+    const repaired = await repair(records);
     if (repaired.changed) void writeBack(repaired.list);
     return repaired.list;
   } catch {
