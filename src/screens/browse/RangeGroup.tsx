@@ -10,7 +10,7 @@ import styles from './MakerCatalogBrowser.module.css';
 // Rows are drawn a block at a time near the visible part of the list; a row is about 53 px high.
 const ONE_COLUMN = () => 1;
 const ROWS_PER_BLOCK = 25;
-const ROW_PX = 53;
+const ROW_PX = () => 53;
 
 interface RangeGroupProps {
   group: Group;

@@ -6,6 +6,7 @@ import { dotsThatFit } from './filters.ts';
 import type { MakerGroup } from './grouping.ts';
 import { ChevronIcon } from '../icons/index.ts';
 import { RackTile, type TileActions } from './RackTile.tsx';
+import { SWATCH_HEIGHT, SWATCH_WIDTH } from '../swatch/index.ts';
 import { WindowedGrid } from '../windowing/index.ts';
 import styles from './GroupCard.module.css';
 
@@ -16,10 +17,16 @@ const TILE_MIN_PX = 140;
 const TILE_MIN_SHARE = 0.46;
 const COLUMN_GAP_PX = 14;
 const ROW_GAP_PX = 18;
-const TILE_ROW_PX = 150;
+// A tile is its swatch, 4 px in from each side, and 6 px above and below it.
+const TILE_INSET_PX = 8;
+const TILE_PADDING_PX = 12;
 const ROWS_PER_BLOCK = 3;
 const tileColumns = (width: number) =>
   Math.floor((width + COLUMN_GAP_PX) / (Math.min(TILE_MIN_PX, TILE_MIN_SHARE * width) + COLUMN_GAP_PX));
+const tileRowHeight = (width: number, columns: number) => {
+  const tileWidth = (width - (columns - 1) * COLUMN_GAP_PX) / columns;
+  return ((tileWidth - TILE_INSET_PX) * SWATCH_HEIGHT) / SWATCH_WIDTH + TILE_PADDING_PX + ROW_GAP_PX;
+};
 
 /** Follows the width left for the dots in the header, which changes with the maker's name and the count. */
 function useDotCount(): [React.RefObject<HTMLSpanElement | null>, number] {
@@ -80,7 +87,7 @@ export const GroupCard = memo(function GroupCard({ group, open, onToggle, select
               className={styles.grid}
               columnsFor={tileColumns}
               rowsPerBlock={ROWS_PER_BLOCK}
-              rowHeight={TILE_ROW_PX}
+              rowHeight={tileRowHeight}
               rowGap={ROW_GAP_PX}
               renderItem={(paint) => (
                 <RackTile

@@ -1,11 +1,15 @@
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-/** Blocks within this many heights of the scrolling area above or below it are drawn, so scrolling and Tab meet drawn items. */
-const NEAR_SCREENS = 1;
+/** Blocks within this share of the scrolling area's height above or below it are drawn too, so scrolling and Tab meet drawn items. */
+const NEAR_SCREENS = 0.5;
 
 interface Nearness {
   /** Whether an element is near the visible area now, read at once so the first frame is right. */
-  isNear: (element: Element) => boolean;
+  isNear: (box: DOMRect) => boolean;
+  /** The width the last grid measured: the grids of one area share it, so a new grid can estimate its height at once. */
+  lastWidth: number | null;
+  /** Likewise the row height the last drawn block showed. */
+  lastRowHeight: number | null;
   watch: (element: Element, onChange: (near: boolean) => void) => () => void;
 }
 
@@ -18,8 +22,9 @@ function createNearness(root: Element | null): Nearness {
     { root, rootMargin: `${NEAR_SCREENS * 100}% 0px` },
   );
   return {
-    isNear(element) {
-      const box = element.getBoundingClientRect();
+    lastWidth: null,
+    lastRowHeight: null,
+    isNear(box) {
       const area = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
       const margin = (area.bottom - area.top) * NEAR_SCREENS;
       return box.bottom >= area.top - margin && box.top <= area.bottom + margin;
@@ -53,8 +58,8 @@ export interface WindowedGridProps<T> {
   /** How many columns the block's CSS grid lays out at a given width (1 for a list). */
   columnsFor: (width: number) => number;
   rowsPerBlock: number;
-  /** A first guess of one row's height with the gap below it, until a drawn block shows the real one. */
-  rowHeight: number;
+  /** A first guess of one row's height with the gap below it, at a width and column count, until a drawn block shows the real one. */
+  rowHeight: (width: number, columns: number) => number;
   rowGap: number;
   /** The class of each block: the grid or list the items sit in. */
   className?: string;
@@ -64,6 +69,7 @@ interface BlockProps<T> extends Pick<WindowedGridProps<T>, 'items' | 'renderItem
   start: number;
   end: number;
   rows: number;
+  /** The row height to assume while the block is not drawn. */
   rowHeight: number;
   rowGap: number;
   onMeasured: (rowHeight: number) => void;
@@ -78,7 +84,7 @@ function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight,
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !nearness) return;
-    setNear(nearness.isNear(element));
+    setNear(nearness.isNear(element.getBoundingClientRect()));
     return nearness.watch(element, (isNear) => {
       // A block holding the keyboard focus stays, so the focus is not lost to the page.
       if (!isNear && element.contains(document.activeElement)) return;
@@ -87,9 +93,13 @@ function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight,
     });
     // The range is read when the block leaves; a new range re-subscribes with its own.
   }, [nearness, start, end]);
-  useLayoutEffect(() => {
+  // Drawn rows tell the real row height, for the blocks not drawn yet; read once laid out, not forced.
+  useEffect(() => {
     const element = ref.current;
-    if (near && element) onMeasured((element.getBoundingClientRect().height + rowGap) / rows);
+    if (!near || !element) return;
+    const observer = new ResizeObserver(([entry]) => entry && onMeasured((entry.contentRect.height + rowGap) / rows));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [near, rows, rowGap, onMeasured]);
 
   if (!near) {
@@ -113,44 +123,71 @@ const Block = memo(BlockOf) as typeof BlockOf;
  * the headers around it stay as they are. Inside a WindowArea.
  */
 export function WindowedGrid<T>({ items, renderItem, columnsFor, rowsPerBlock, rowHeight, rowGap, className }: WindowedGridProps<T>) {
+  const nearness = useContext(NearnessContext);
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  const [learnedRow, setLearnedRow] = useState(rowHeight);
+  const [width, setWidth] = useState<number | null>(() => nearness?.lastWidth ?? null);
+  // Far from view the whole grid is one stretch of space; unknown until first measured.
+  const [near, setNear] = useState<boolean | null>(null);
+  const [learnedRow, setLearnedRow] = useState<number | null>(() => nearness?.lastRowHeight ?? null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(([entry]) => entry && setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const onMeasured = useMemo(() => (row: number) => setLearnedRow((now) => (Math.abs(now - row) > 1 ? row : now)), []);
+    if (!element || !nearness) return;
+    const box = element.getBoundingClientRect();
+    nearness.lastWidth = box.width;
+    setWidth(box.width);
+    setNear(nearness.isNear(box));
+    const resizes = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      nearness.lastWidth = entry.contentRect.width;
+      setWidth(entry.contentRect.width);
+    });
+    resizes.observe(element);
+    const stopWatching = nearness.watch(element, (isNear) => {
+      if (isNear || !element.contains(document.activeElement)) setNear(isNear);
+    });
+    return () => {
+      resizes.disconnect();
+      stopWatching();
+    };
+  }, [nearness]);
+  const onMeasured = useCallback(
+    (row: number) => {
+      if (nearness) nearness.lastRowHeight = row;
+      setLearnedRow((now) => (now !== null && Math.abs(now - row) <= 1 ? now : row));
+    },
+    [nearness],
+  );
 
-  const blocks: ReactNode[] = [];
+  const content: ReactNode[] = [];
   if (width !== null) {
     const columns = Math.max(1, columnsFor(width));
-    const perBlock = columns * rowsPerBlock;
-    for (let start = 0; start < items.length; start += perBlock) {
-      const end = Math.min(items.length, start + perBlock);
-      blocks.push(
-        <Block
-          key={start / perBlock}
-          items={items}
-          renderItem={renderItem}
-          className={className}
-          start={start}
-          end={end}
-          rows={Math.ceil((end - start) / columns)}
-          rowHeight={learnedRow}
-          rowGap={rowGap}
-          onMeasured={onMeasured}
-        />,
-      );
+    const row = learnedRow ?? rowHeight(width, columns);
+    if (near) {
+      const perBlock = columns * rowsPerBlock;
+      for (let start = 0; start < items.length; start += perBlock) {
+        const end = Math.min(items.length, start + perBlock);
+        content.push(
+          <Block
+            key={start / perBlock}
+            items={items}
+            renderItem={renderItem}
+            className={className}
+            start={start}
+            end={end}
+            rows={Math.ceil((end - start) / columns)}
+            rowHeight={row}
+            rowGap={rowGap}
+            onMeasured={onMeasured}
+          />,
+        );
+      }
+    } else if (items.length > 0) {
+      content.push(<div key="far" style={{ height: Math.ceil(items.length / columns) * row - rowGap }} aria-hidden="true" />);
     }
   }
   return (
     <div ref={ref} style={{ display: 'grid', rowGap }}>
-      {blocks}
+      {content}
     </div>
   );
 }
