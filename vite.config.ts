@@ -41,11 +41,11 @@ export default defineConfig({
     react(),
     packageAssets(OCR_ASSET_DIR, OCR_ASSET_FILES),
     packageAssets(PDF_ASSET_DIR, pdfAssetFiles),
-    // The offline worker is built from src/app/sw.ts with the list of every emitted file written into it;
+    // The offline worker is built from src/platform/offline/sw.ts with the list of every emitted file written into it;
     // the page registers it itself (src/platform/offline), and the web manifest stays in public/.
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src/app',
+      srcDir: 'src/platform/offline',
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,

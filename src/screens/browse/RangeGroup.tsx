@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { identityKey } from '../../catalogue/index.ts';
 import { rangeLabel } from '../../i18n/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { CatalogueRow } from './CatalogueRow.tsx';
 import type { Group } from './catalogueView.ts';
-import { WindowedGrid } from '../windowing/index.ts';
+import { WindowedGrid } from '../../ui/windowing/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
 
 // Rows are drawn a block at a time near the visible part of the list; a row is about 53 px high.

@@ -1,8 +1,8 @@
 import type { PaintRecord, WantedPaint } from '../../store/index.ts';
 import { NO_COLOUR_HEX } from '../../store/index.ts';
-import { PaintSwatch } from '../swatch/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { CrossIcon } from '../icons/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { CrossIcon } from '../../ui/icons/index.ts';
 import styles from './ProjectContents.module.css';
 
 export interface ProjectContentsProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PaintRecord, ProjectRecord, ProjectStatus, WantedPaint } from '../../store/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import type { CandidateEntry, PickerKind } from './candidates.ts';
 import { paintsToLink } from './members.ts';
 import { OpenProject } from './OpenProject.tsx';

@@ -1,13 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { rangeLabel } from '../../i18n/index.ts';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { dotsThatFit } from './filters.ts';
 import type { MakerGroup } from './grouping.ts';
-import { ChevronIcon } from '../icons/index.ts';
+import { ChevronIcon } from '../../ui/icons/index.ts';
 import { RackTile, type TileActions } from './RackTile.tsx';
-import { SWATCH_HEIGHT, SWATCH_WIDTH } from '../swatch/index.ts';
-import { WindowedGrid } from '../windowing/index.ts';
+import { SWATCH_HEIGHT, SWATCH_WIDTH } from '../../ui/swatch/index.ts';
+import { WindowedGrid } from '../../ui/windowing/index.ts';
 import styles from './GroupCard.module.css';
 
 const LONG_MAKER_NAME = 18;

@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { makerComparator } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { DeleteConfirm } from './DeleteConfirm.tsx';
 import { FilterPanel } from './FilterPanel.tsx';
 import {
@@ -18,7 +18,7 @@ import { makerGroups, type Grouping, type MakerGroup } from './grouping.ts';
 import type { TileActions } from './RackTile.tsx';
 import { SearchRow, type AddButton } from './SearchRow.tsx';
 import { SelectionBar } from './SelectionBar.tsx';
-import { WindowArea } from '../windowing/index.ts';
+import { WindowArea } from '../../ui/windowing/index.ts';
 import styles from './RackList.module.css';
 
 export interface RackListProps {

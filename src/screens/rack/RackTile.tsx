@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import type { PaintRecord } from '../../store/index.ts';
-import { PaintSwatch } from '../swatch/index.ts';
-import { TickIcon } from '../icons/index.ts';
-import { classNames } from '../classNames/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
+import { TickIcon } from '../../ui/icons/index.ts';
+import { classNames } from '../../ui/classNames/index.ts';
 import styles from './GroupCard.module.css';
 
 const LONG_PRESS_MS = 450;

@@ -7,7 +7,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
-import { ENGINE_CORE_FOLDER, LATER_FOLDERS, type OfflineMessage } from '../platform/offline/messages.ts';
+import { ENGINE_CORE_FOLDER, LATER_FOLDERS, type OfflineMessage } from './messages.ts';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;

@@ -11,6 +11,7 @@ interface Nearness {
   /** Likewise the row height the last drawn block showed. */
   lastRowHeight: number | null;
   watch: (element: Element, onChange: (near: boolean) => void) => () => void;
+  stop: () => void;
 }
 
 function createNearness(root: Element | null): Nearness {
@@ -29,6 +30,7 @@ function createNearness(root: Element | null): Nearness {
       const margin = (area.bottom - area.top) * NEAR_SCREENS;
       return box.bottom >= area.top - margin && box.top <= area.bottom + margin;
     },
+    stop: () => observer.disconnect(),
     watch(element, onChange) {
       listeners.set(element, onChange);
       observer.observe(element);
@@ -44,12 +46,16 @@ const NearnessContext = createContext<Nearness | null>(null);
 
 /**
  * Provides the one observer that every windowed grid inside shares; `scrollRoot` is the element that
- * scrolls them (none: the window).
+ * scrolls them (none: the window). The grids draw once it is in place, right after the first layout.
  */
 export function WindowArea({ scrollRoot, children }: { scrollRoot?: RefObject<Element | null>; children: ReactNode }) {
   const [nearness, setNearness] = useState<Nearness | null>(null);
-  useLayoutEffect(() => setNearness(createNearness(scrollRoot?.current ?? null)), [scrollRoot]);
-  return nearness && <NearnessContext.Provider value={nearness}>{children}</NearnessContext.Provider>;
+  useLayoutEffect(() => {
+    const created = createNearness(scrollRoot?.current ?? null);
+    setNearness(created);
+    return created.stop;
+  }, [scrollRoot]);
+  return <NearnessContext.Provider value={nearness}>{children}</NearnessContext.Provider>;
 }
 
 export interface WindowedGridProps<T> {
@@ -159,7 +165,7 @@ export function WindowedGrid<T>({ items, renderItem, columnsFor, rowsPerBlock, r
   );
 
   const content: ReactNode[] = [];
-  if (width !== null) {
+  if (nearness && width !== null) {
     const columns = Math.max(1, columnsFor(width));
     const row = learnedRow ?? rowHeight(width, columns);
     if (near) {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { matchLimit, ratioText, suggestMixes, verdictFor, type Suggestion } from '../../colour/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../prefs/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
 import { ColourChip } from './ColourChip.tsx';
 import { ArrowIcon } from '../icons/index.ts';
