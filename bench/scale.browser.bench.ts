@@ -203,6 +203,50 @@ try {
   await tapApp.close();
 }
 
+// Moving between screens: the first visit of each (its code may arrive late) against the visits after it.
+const SCREENS: [string, string][] = [
+  ['Match a color', 'match'],
+  ['Recipes', 'recipes'],
+  ['Projects', 'projects'],
+  ['Shopping', 'shopping'],
+];
+const tabApp = await openApp({
+  viewport: { width: 1280, height: 800 },
+  initScripts: [nameHelper, testHostStoreScript, seedScript({ paints: rackOf(300) })],
+});
+try {
+  const { page } = tabApp;
+  await page.getByRole('button', { name: 'Match a color' }).waitFor();
+  await page.waitForTimeout(1500);
+  const visits = new Map<string, number[]>();
+  for (let round = 0; round < 6; round++) {
+    for (const [button, view] of SCREENS) {
+      const ms = await page.evaluate(
+        async ({ button, view, frame }) => {
+          const wait = () => eval(frame) as Promise<void>;
+          const target = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === button);
+          const start = performance.now();
+          target?.click();
+          await wait();
+          while (!document.querySelector(`[data-view="${view}"] *`)) await wait();
+          const ms = performance.now() - start;
+          [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Collection')?.click();
+          await wait();
+          return ms;
+        },
+        { button, view, frame: nextFrame },
+      );
+      visits.set(view, [...(visits.get(view) ?? []), ms]);
+    }
+  }
+  for (const [, view] of SCREENS) {
+    const times = visits.get(view)!;
+    report(`switch to ${view}: first visit vs the median of later visits`, times[0]!, median(times.slice(1)));
+  }
+} finally {
+  await tabApp.close();
+}
+
 // The main chunk: the script the page starts with, against the catalogue data it must carry anyway.
 const html = readFileSync(join(distDir, 'index.html'), 'utf8');
 const entry = /<script[^>]+src="\.?\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
