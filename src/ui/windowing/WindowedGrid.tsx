@@ -69,6 +69,8 @@ export interface WindowedGridProps<T> {
   rowGap: number;
   /** The class of each block: the grid or list the items sit in. */
   className?: string;
+  /** An item whose block stays drawn wherever the view is: a list's lit option, which the keyboard steers. */
+  keepDrawn?: number;
 }
 
 interface BlockProps<T> extends Pick<WindowedGridProps<T>, 'items' | 'renderItem' | 'className'> {
@@ -79,14 +81,16 @@ interface BlockProps<T> extends Pick<WindowedGridProps<T>, 'items' | 'renderItem
   rowHeight: number;
   rowGap: number;
   onMeasured: (rowHeight: number) => void;
+  kept: boolean;
 }
 
-function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight, rowGap, onMeasured }: BlockProps<T>) {
+function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight, rowGap, onMeasured, kept }: BlockProps<T>) {
   const nearness = useContext(NearnessContext);
   const ref = useRef<HTMLDivElement>(null);
   // The height the block had when last drawn, for as long as it holds the same items.
   const drawn = useRef<{ start: number; end: number; height: number } | null>(null);
-  const [near, setNear] = useState(false);
+  const [isNear, setNear] = useState(false);
+  const near = isNear || kept;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !nearness) return;
@@ -128,12 +132,14 @@ const Block = memo(BlockOf) as typeof BlockOf;
  * others stand in as empty space of their height, so the scroll bar, the order of what is drawn and
  * the headers around it stay as they are. Inside a WindowArea.
  */
-export function WindowedGrid<T>({ items, renderItem, columnsFor, rowsPerBlock, rowHeight, rowGap, className }: WindowedGridProps<T>) {
+export function WindowedGrid<T>(props: WindowedGridProps<T>) {
+  const { items, renderItem, columnsFor, rowsPerBlock, rowHeight, rowGap, className, keepDrawn } = props;
   const nearness = useContext(NearnessContext);
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | null>(() => nearness?.lastWidth ?? null);
   // Far from view the whole grid is one stretch of space; unknown until first measured.
-  const [near, setNear] = useState<boolean | null>(null);
+  const [isNear, setNear] = useState<boolean | null>(null);
+  const near = isNear || keepDrawn !== undefined;
   const [learnedRow, setLearnedRow] = useState<number | null>(() => nearness?.lastRowHeight ?? null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -184,6 +190,7 @@ export function WindowedGrid<T>({ items, renderItem, columnsFor, rowsPerBlock, r
             rowHeight={row}
             rowGap={rowGap}
             onMeasured={onMeasured}
+            kept={keepDrawn !== undefined && keepDrawn >= start && keepDrawn < end}
           />,
         );
       }
