@@ -82,3 +82,17 @@ test('after one visit, with the network gone, the app starts, picks a photo, imp
     await app.close();
   }
 });
+
+test('the desktop page registers no offline worker', async () => {
+  // The desktop host puts its bridge into the page ahead of the app, as this does.
+  const bridge = 'window.corvessaDesktop = { isDesktop: true, onSyncEvent: () => () => {} };';
+  const app = await openApp({ initScripts: [bridge, testHostStoreScript, seedScript({})] });
+  try {
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), 0);
+  } finally {
+    await app.close();
+  }
+});
