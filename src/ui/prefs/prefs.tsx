@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { detectLanguage, hasMessages, loadMessages, makeTranslator, type Language, type Translator } from '../../i18n/index.ts';
 import { loadPreferences, writeValue, type Preferences } from '../../store/index.ts';
-import { hostStore } from '../../platform/storage/index.ts';
+import { usePlatform } from '../platform/index.ts';
 
 interface PrefsValue {
   prefs: Preferences;
@@ -26,6 +26,7 @@ const deviceLanguages = () => {
 
 /** Serves the preferences and the translator of their language to every screen. */
 export function PrefsProvider({ children }: { children: ReactNode }) {
+  const { storage } = usePlatform();
   const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
   const current = useRef(prefs);
   // Changes made before the stored preferences arrive: written then, merged over them, since
@@ -35,7 +36,7 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const loaded = await loadPreferences(hostStore(), detectLanguage(deviceLanguages()));
+      const loaded = await loadPreferences(storage(), detectLanguage(deviceLanguages()));
       // The stored language's table is fetched before the preferences apply, so the app opens in it.
       await loadMessages(loaded.lang).catch(() => undefined);
       if (!live) return;
@@ -44,18 +45,18 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
       const merged = { ...loaded, ...changes };
       current.current = merged;
       setPrefs(merged);
-      if (Object.keys(changes).length > 0) void writeValue(hostStore(), 'prefs', merged);
+      if (Object.keys(changes).length > 0) void writeValue(storage(), 'prefs', merged);
     })();
     return () => void (live = false);
-  }, []);
+  }, [storage]);
 
   const updatePrefs = useCallback((changes: Partial<Preferences>) => {
     const next = { ...current.current, ...changes };
     current.current = next;
     setPrefs(next);
     if (early.current) Object.assign(early.current, changes);
-    else void writeValue(hostStore(), 'prefs', next);
-  }, []);
+    else void writeValue(storage(), 'prefs', next);
+  }, [storage]);
 
   // A newly chosen language shows once its table is in; until then the screens keep the one before.
   const [lastShown, setLastShown] = useState<Language>(prefs.lang);
