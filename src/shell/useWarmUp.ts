@@ -12,17 +12,18 @@ import { preloadScreens } from './lazyScreens.ts';
  * Again for the records of a changed rack (the rest are kept from before). The screens the app
  * does not open on are fetched then too.
  */
+const prepare = (record: { name?: string; maker?: string; range?: string; hex?: string }) => {
+  prepareFolds(record);
+  prepareLab(record.hex);
+};
+
 export function useWarmUp(paints: readonly PaintRecord[], loaded: boolean): void {
-  useEffect(() => {
-    if (loaded) whenIdle(preloadScreens);
-  }, [loaded]);
+  // The catalogue once: its records stay the same for the whole run.
   useEffect(() => {
     if (!loaded) return;
+    whenIdle(preloadScreens);
     const catalogue = catalogueLists(true);
-    const colours = [...paints, ...catalogue.colors, ...catalogue.specialty];
-    return idleEach(colours, (record) => {
-      prepareFolds(record);
-      prepareLab(record.hex);
-    });
-  }, [paints, loaded]);
+    return idleEach([...catalogue.colors, ...catalogue.specialty], prepare);
+  }, [loaded]);
+  useEffect(() => (loaded ? idleEach(paints, prepare) : undefined), [paints, loaded]);
 }
