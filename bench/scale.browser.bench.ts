@@ -51,6 +51,8 @@ function rackOf(size: number) {
 
 interface Figures {
   startMs: number;
+  firstKeyMs: number;
+  laterKeyMs: number;
   expandMs: number;
   elements: number;
   keyMs: number;
@@ -77,6 +79,28 @@ async function measureRack(page: Page, throttle: number): Promise<Figures> {
   }
   // Let the idle-time warm-up finish, as it would before the first touch.
   await page.waitForTimeout(1500 * throttle);
+
+  // The first keystroke after start against the same keystroke again: input to drawn frame.
+  const keys = await page.evaluate(
+    async ({ frame }) => {
+      const wait = () => eval(frame) as Promise<void>;
+      const input = document.querySelector('input[type="search"]') as HTMLInputElement;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      const times: number[] = [];
+      for (let round = 0; round < 5; round++) {
+        const start = performance.now();
+        setValue?.call(input, 'a');
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await wait();
+        times.push(performance.now() - start);
+        setValue?.call(input, '');
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise((done) => setTimeout(done, 300));
+      }
+      return times;
+    },
+    { frame: nextFrame },
+  );
 
   // Expand all, or on the empty rack the same frame with nothing to open.
   const expand = await page.evaluate(
@@ -130,7 +154,14 @@ async function measureRack(page: Page, throttle: number): Promise<Figures> {
     { query: BROAD_QUERY, frame: nextFrame, quietMs: 1000 * throttle },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { startMs: median(starts), expandMs: median(expand.times), elements: expand.elements, ...search };
+  return {
+    startMs: median(starts),
+    firstKeyMs: keys[0]!,
+    laterKeyMs: median(keys.slice(1)),
+    expandMs: median(expand.times),
+    elements: expand.elements,
+    ...search,
+  };
 }
 
 async function rackFigures(size: number): Promise<Map<number, Figures>> {
@@ -155,6 +186,7 @@ for (const size of SIZES) {
     const peer = empty.get(throttle)!;
     const at = `${size} paints, CPU ${throttle}×, vs the empty rack`;
     report(`rack start (navigation to shelves drawn), ${at}`, ours.startMs, peer.startMs);
+    report(`first keystroke after start vs the same keystroke later, ${size} paints, CPU ${throttle}×`, ours.firstKeyMs, ours.laterKeyMs);
     report(`Expand all (tap to drawn frame), ${at}`, ours.expandMs, peer.expandMs);
     console.log(`Expand all, elements created, ${size} paints: ${ours.elements}`);
     report(`keystroke "${BROAD_QUERY}" (input to drawn frame), ${at}`, ours.keyMs, peer.keyMs);
