@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { findByMakerAndName } from '../catalogue/index.ts';
+import { findForAdding } from '../catalogue/index.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { keepAvailableOffline, keepHeavyFilesOffline } from '../platform/offline/index.ts';
 import { installHostStore } from '../platform/storage/index.ts';
@@ -17,7 +17,7 @@ const app = createAppStore({
   storage: hostPlatform.storage,
   now: Date.now,
   makeId: makeIdMaker(),
-  findByMakerAndName,
+  findByMakerAndName: findForAdding,
   setTimer: (run, ms) => setTimeout(run, ms),
   repairs: loadRepairs,
   recolour: (paints) => recolourWithCurrentBlend(paints, Date.now),

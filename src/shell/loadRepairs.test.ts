@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blendColors } from '../colour/index.ts';
 import type { PaintRecord } from '../store/index.ts';
 import { NO_REPAIR_MAPS, catalogueIndex, loadRepairMaps, makerAndNameMap } from '../catalogue/index.ts';
-import { recolourRecipes, repairRack } from '../store/repair/index.ts';
+import { LABEL_ALIAS_MAKER, recolourRecipes, repairRack } from '../store/repair/index.ts';
 import { loadRepairs } from './loadRepairs.ts';
 
 const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
@@ -22,8 +22,10 @@ describe('load-time repair of the rack over the real catalogue', () => {
   it.each([
     ['a broken ligature from a colour chart', { name: 'Pacifi c Green', hex: '#586F65' }, { name: '70.757 Pacific Green' }],
     ['a Mr. Hobby short label name', { maker: 'Mr. Hobby / GSI Creos', range: 'Mr. Color (lacquer)', name: 'C11 light' }, { name: 'C11 Light Gull Gray' }],
-    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: 'Abaddon Black', hex: '#111111' }, { hex: '#000000' }],
-    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black' }, { range: 'Base' }],
+    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: "Bugman's Glow", hex: '#111111' }, { hex: '#804C43' }],
+    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow" }, { range: 'Base' }],
+    ['a spelling twin the catalogue merged', { maker: 'Citadel', range: 'Base', name: 'Bugman Glow' }, { name: "Bugman's Glow" }],
+    ['a colour a placeholder stood for', { maker: 'Tamiya', range: 'XF (Flat Acrylic)', name: 'XF-85 Rubber Black', hex: '#FFFFFF' }, { hex: '#444648' }],
   ])('puts right %s', async (_, stored, expected) => {
     const result = await loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(true);
@@ -41,10 +43,10 @@ describe('load-time repair of the rack over the real catalogue', () => {
   });
 
   it('needs no repair maps for records spelt as the catalogue spells them', async () => {
-    // Every catalogue entry, stored under an old range and colour: the maps would change none of them.
-    const stored = catalogueIndex().entries.map((entry, at) =>
-      paint({ id: `c${at}`, maker: entry.maker, range: 'Old', name: entry.name, hex: '#123456' }),
-    );
+    // Every catalogue entry but the label aliases' maker's, stored under an old range and colour: the maps change none of them.
+    const stored = catalogueIndex()
+      .entries.filter((entry) => entry.maker !== LABEL_ALIAS_MAKER)
+      .map((entry, at) => paint({ id: `c${at}`, maker: entry.maker, range: 'Old', name: entry.name, hex: '#123456' }));
     const byMakerAndName = (key: string) => makerAndNameMap().get(key);
     const withMaps = repairRack(stored, { ...(await loadRepairMaps()), byMakerAndName });
     expect(repairRack(stored, { ...NO_REPAIR_MAPS, byMakerAndName }).list).toEqual(withMaps.list);
@@ -56,11 +58,11 @@ describe('load-time repair of the rack over the real catalogue', () => {
   });
 
   it('repairs wanted paints of projects and shopping items without moving ranges', async () => {
-    const wanted = { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black', hex: '#111111' };
+    const wanted = { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow", hex: '#111111' };
     const projects = await loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
-    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
     const shopping = await loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
-    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { NO_REPAIR_MAPS, catalogueIndex, loadRepairMaps, makerAndNameKey, makerAndNameMap } from '../catalogue/index.ts';
 import { blendColors, currentMixModel } from '../colour/index.ts';
 import {
+  LABEL_ALIAS_MAKER,
   recolourRecipes,
   repairProjects,
   repairRack,
@@ -13,10 +14,11 @@ const byMakerAndName = (key: string) => makerAndNameMap().get(key);
 
 /**
  * A record spelt exactly as one catalogue entry is put right by the catalogue alone: no rename
- * starts from a catalogue name, and a Mr. Hobby short form that is one gives that same name.
+ * starts from a catalogue name. Label aliases may (one turns "C39 Dark Yellow" into "C39 Dark
+ * Yellow (Sandy Yellow)"), so their maker's records always take the maps.
  */
 function spelledAsCatalogue(record: { maker?: unknown; name?: unknown }): boolean {
-  if (typeof record.maker !== 'string' || typeof record.name !== 'string') return false;
+  if (typeof record.maker !== 'string' || typeof record.name !== 'string' || record.maker === LABEL_ALIAS_MAKER) return false;
   const entry = byMakerAndName(makerAndNameKey(record.maker, record.name));
   return !!entry && entry.maker === record.maker && entry.name === record.name;
 }

@@ -25,7 +25,8 @@ export interface Repaired<T> {
 }
 
 const low = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '');
-const MR_HOBBY = 'Mr. Hobby / GSI Creos';
+/** The maker whose short label names the label aliases spell out. */
+export const LABEL_ALIAS_MAKER = 'Mr. Hobby / GSI Creos';
 const keptMakers = new Set((keptColourMakers as string[]).map((m) => m.toLowerCase()));
 
 // Own entries only: a paint named like an inherited member ("constructor") must not pick it up.
@@ -49,7 +50,7 @@ export function repairNamesAndRanges<T extends Named>(list: readonly T[], source
     const maker = low(record.maker);
     const range = valueAt(sources.rangeRenames, `${maker}|${low(record.range)}`);
     let name = valueAt(sources.nameFixes, `${maker}|${low(record.name)}`);
-    if (name === undefined && record.maker === MR_HOBBY) name = valueAt(sources.labelAliases, low(record.name));
+    if (name === undefined && record.maker === LABEL_ALIAS_MAKER) name = valueAt(sources.labelAliases, low(record.name));
     const newRange = range !== undefined && range !== record.range;
     const newName = name !== undefined && name !== record.name;
     if (!newRange && !newName) return null;
