@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { findForAdding } from '../catalogue/index.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { keepAvailableOffline, keepHeavyFilesOffline } from '../platform/offline/index.ts';
-import { installHostStore } from '../platform/storage/index.ts';
+import { askForLastingStorage, installHostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
 import { hostPlatform, PlatformProvider } from '../ui/platform/index.ts';
@@ -20,6 +20,10 @@ const app = createAppStore({
   findByMakerAndName: findForAdding,
   setTimer: (run, ms) => setTimeout(run, ms),
   repairs: loadRepairs,
+  // The browser is asked to keep the collection once there is one worth keeping.
+  onStored: (key, list) => {
+    if (key === 'paints' && list.length > 0) askForLastingStorage();
+  },
   recolour: (paints) => recolourWithCurrentBlend(paints, Date.now),
 });
 

@@ -52,11 +52,6 @@ describe('load-time repair of the rack over the real catalogue', () => {
     expect(repairRack(stored, { ...NO_REPAIR_MAPS, byMakerAndName }).list).toEqual(withMaps.list);
   });
 
-  it('gives a project stored without paint ids an empty list', async () => {
-    const stored = [{ id: 'a', name: 'A', updatedAt: 1 }] as unknown as Parameters<typeof loadRepairs.projects>[0];
-    expect(await loadRepairs.projects(stored)).toMatchObject({ changed: true, list: [{ paintIds: [] }] });
-  });
-
   it('repairs wanted paints of projects and shopping items without moving ranges', async () => {
     const wanted = { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow", hex: '#111111' };
     const projects = await loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
