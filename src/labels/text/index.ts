@@ -5,3 +5,4 @@ export { makerAliases, makerAliasText } from './makers.ts';
 export { matchLabel, type LabelEntry, type MatchOptions } from './matchLabel.ts';
 export { phraseScore, rankByQuery, scoreQuery, type QueryRecord } from './query.ts';
 export { prepareFolds } from './recordFolds.ts';
+export { catalogueWordCount } from './vocabulary.ts';
