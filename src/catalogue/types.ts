@@ -24,6 +24,12 @@ export type ColorType = (typeof COLOR_TYPES)[number];
 export type SpecialtyType = (typeof SPECIALTY_TYPES)[number];
 export type PaintType = (typeof PAINT_TYPES)[number];
 
+/**
+ * The evidence for a reference colour: the maker's own chart, two sources that agree, one source alone,
+ * or sources that disagree.
+ */
+export type Backing = 'chart' | 'agreed' | 'single' | 'disputed';
+
 /** A catalogue product as stored in the data files (the maker is given by the list it sits in). */
 export interface CatalogueDataEntry {
   name: string;
@@ -42,6 +48,8 @@ export interface CatalogueDataEntry {
   alt?: string;
   /** The product's Japanese name. */
   ja?: string;
+  /** What the reference colour rests on; absent where the data do not say. */
+  backing?: Backing;
 }
 
 /** A catalogue product with its maker, as the flattened lists carry it. */
