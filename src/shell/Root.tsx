@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { CatalogueSheet, EquivalentsProvider } from '../ui/equivalents/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
@@ -12,6 +13,7 @@ import { useT } from '../ui/prefs/index.ts';
 import { TabBar } from './TabBar.tsx';
 import { Toast } from './Toast.tsx';
 import { UpdateNotice } from './UpdateNotice.tsx';
+import { useEquivalentsServices } from './equivalentsServices.ts';
 import { ViewContent } from './ViewContent.tsx';
 import styles from './Chrome.module.css';
 
@@ -53,7 +55,10 @@ export function Root({ app }: { app: AppStore }) {
     };
   }, [phone]);
 
+  const equivalents = useEquivalentsServices(state, app);
+
   useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
+  useBackGuard(state.openCatalogueEntry !== null, app.closeCatalogueSheet, 'root');
   useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');
   // "Match a color" leaves the form and the editor open but out of sight: back then leaves Match.
   useBackGuard(state.specialtyFormOpen && state.view === 'specialty', app.closeSpecialtyForm, 'root');
@@ -61,6 +66,7 @@ export function Root({ app }: { app: AppStore }) {
   useBackGuard(state.view !== 'collection', app.backToCollection, 'root');
 
   return (
+    <EquivalentsProvider value={equivalents}>
     <div className={styles.root}>
       <UpdateNotice />
       <Header entryCount={state.paints.length} onLanguage={() => app.setLanguageSheetOpen(true)} />
@@ -99,7 +105,11 @@ export function Root({ app }: { app: AppStore }) {
         />
       )}
       {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
+      {state.openCatalogueEntry && (
+        <CatalogueSheet key={state.openCatalogueEntry.name} entry={state.openCatalogueEntry} onClose={app.closeCatalogueSheet} />
+      )}
       <Toast text={state.toast} />
     </div>
+    </EquivalentsProvider>
   );
 }
