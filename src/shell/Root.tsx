@@ -57,8 +57,8 @@ export function Root({ app }: { app: AppStore }) {
 
   const equivalents = useEquivalentsServices(state, app);
 
-  useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
-  useBackGuard(state.openCatalogueEntry !== null, app.closeCatalogueSheet, 'root');
+  // One entry for either sheet: an equivalent opened from a sheet takes its place without a step in the history.
+  useBackGuard(state.openPaint !== null || state.openCatalogueEntry !== null, app.closeSheets, 'root');
   useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');
   // "Match a color" leaves the form and the editor open but out of sight: back then leaves Match.
   useBackGuard(state.specialtyFormOpen && state.view === 'specialty', app.closeSpecialtyForm, 'root');

@@ -160,6 +160,9 @@ export function createAppStore(deps: AppStoreDeps) {
     closeCatalogueSheet() {
       set({ openCatalogueEntry: null });
     },
+    closeSheets() {
+      set({ openPaint: null, openCatalogueEntry: null });
+    },
     openColourMap() {
       set({ openPaint: null, openCatalogueEntry: null, view: 'colourMap' });
     },

@@ -23,7 +23,9 @@ export function GapPanel({ gap, catalogue, ownedIndex, listedKeys, onAddToShoppi
   const t = useT();
   const panel = useRef<HTMLElement>(null);
   const matches = useMemo(() => rankedMatches(gap.hex, catalogue, CATALOGUE_LIMIT, SHOWN), [gap.hex, catalogue]);
-  useEffect(() => panel.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }), [gap.id]);
+  useEffect(() => {
+    panel.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [gap.id]);
   const name = regionName(gap, t);
   return (
     <section ref={panel} className={styles.gapPanel} aria-labelledby={`gap-${gap.id}`} data-gap-panel={gap.id}>

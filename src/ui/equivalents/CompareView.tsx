@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { deltaE2000, hexToLab, verdictFor } from '../../colour/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { useBackGuard } from '../navigation/index.ts';
@@ -33,10 +34,15 @@ function Side({ paint }: { paint: ComparedPaint }) {
 export function CompareView({ first, second, onBack }: { first: ComparedPaint; second: ComparedPaint; onBack: () => void }) {
   const t = useT();
   useBackGuard(true, onBack);
+  // The Compare button that had the focus is gone; the way back takes it, in view.
+  const back = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    back.current?.focus();
+  }, []);
   const deltaE = deltaE2000(hexToLab(first.hex), hexToLab(second.hex));
   return (
     <section className={styles.compare} aria-label={t('equiv.sideBySide')}>
-      <button type="button" className={styles.back} onClick={onBack}>
+      <button ref={back} type="button" className={styles.back} onClick={onBack}>
         {t('equiv.backToList')}
       </button>
       <h3 className={styles.heading}>{t('equiv.sideBySide')}</h3>
