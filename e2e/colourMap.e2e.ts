@@ -98,6 +98,7 @@ for (const lang of ['en', 'ja'] as const) {
         await screenshot(page, `colour-map-${width}-${lang}`);
         await map.gaps.first().tap();
         await map.gapPanel.waitFor();
+        await map.gapPanel.scrollIntoViewIfNeeded();
         await screenshot(page, `colour-map-gap-${width}-${lang}`);
       } finally {
         await app.close();

@@ -36,6 +36,24 @@ export const EQUIVALENTS_SHOWN = 5;
 
 const fold = (text: string | undefined) => (text ?? '').trim().toLowerCase();
 
+// The catalogue lists live for the run, so each is split by kind once.
+const byKind = new WeakMap<readonly CatalogueEntry[], Map<PaintKind | null, CatalogueEntry[]>>();
+
+function entriesOfKind(catalogue: readonly CatalogueEntry[], kind: PaintKind): readonly CatalogueEntry[] {
+  let split = byKind.get(catalogue);
+  if (!split) {
+    split = new Map();
+    for (const entry of catalogue) {
+      const of = paintKind(entry);
+      const list = split.get(of);
+      if (list) list.push(entry);
+      else split.set(of, [entry]);
+    }
+    byKind.set(catalogue, split);
+  }
+  return split.get(kind) ?? [];
+}
+
 /**
  * The nearest catalogue paints of the same kind from other makers or other ranges, within the match
  * limit. When none of the nearest is owned but an owned one is within the limit, the nearest owned
@@ -53,8 +71,8 @@ export function equivalentsOf(
   if (kind === null || shown <= 0) return [];
   const maker = fold(source.maker);
   const range = fold(source.range);
-  const candidates = catalogue.filter(
-    (entry) => paintKind(entry) === kind && !(fold(entry.maker) === maker && fold(entry.range) === range),
+  const candidates = entriesOfKind(catalogue, kind).filter(
+    (entry) => !(fold(entry.maker) === maker && fold(entry.range) === range),
   );
   const ranked = nearestPaints(source.hex, candidates, { limit: Infinity, maxDeltaE: matchLimit }).map((result) => ({
     entry: result.paint,

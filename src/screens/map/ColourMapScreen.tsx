@@ -99,30 +99,32 @@ export function ColourMapScreen(props: ColourMapScreenProps) {
         {t('map.summary', { PAINTS: paintCount, GAPS: gapCount })}
       </p>
       {shown.length === 0 && <p className={styles.empty}>{t('map.empty')}</p>}
-      {asList ? (
-        <MapList paints={byHue} gaps={gaps} onPaint={onOpenPaint} onGap={setGap} />
-      ) : (
-        <MapChart
-          dots={dots}
-          gaps={gaps}
-          chosenGap={gap?.id ?? null}
-          label={t('map.chartLabel', { PAINTS: paintCount, GAPS: gapCount })}
-          onDot={openDot}
-          onGap={setGap}
-        />
-      )}
-      {gap && (
-        <GapPanel
-          key={gap.id}
-          gap={gap}
-          catalogue={catalogue}
-          ownedIndex={ownedIndex}
-          listedKeys={props.listedKeys}
-          onAddToShopping={props.onAddToShopping}
-          showToast={props.showToast}
-          onClose={() => setGap(null)}
-        />
-      )}
+      <div className={gap ? `${styles.stage} ${styles.withGap}` : styles.stage}>
+        {asList ? (
+          <MapList paints={byHue} gaps={gaps} onPaint={onOpenPaint} onGap={setGap} />
+        ) : (
+          <MapChart
+            dots={dots}
+            gaps={gaps}
+            chosenGap={gap?.id ?? null}
+            label={t('map.chartLabel', { PAINTS: paintCount, GAPS: gapCount })}
+            onDot={openDot}
+            onGap={setGap}
+          />
+        )}
+        {gap && (
+          <GapPanel
+            key={gap.id}
+            gap={gap}
+            catalogue={catalogue}
+            ownedIndex={ownedIndex}
+            listedKeys={props.listedKeys}
+            onAddToShopping={props.onAddToShopping}
+            showToast={props.showToast}
+            onClose={() => setGap(null)}
+          />
+        )}
+      </div>
     </div>
   );
 }

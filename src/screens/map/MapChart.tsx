@@ -39,8 +39,18 @@ const Backdrop = memo(function Backdrop() {
         return <line key={hue} x1={inner.x} y1={inner.y} x2={outer.x} y2={outer.y} className={styles.spoke} />;
       })}
       {HUES.map((hue) => {
-        const at = pointOf({ hue, lightness: 1.06, neutral: false });
-        return <circle key={`h${hue}`} cx={at.x} cy={at.y} r={4} fill={`hsl(${hue} 60% 50%)`} />;
+        // A thin band of hue around the rim, so it reads as a scale and not as paints.
+        const from = pointOf({ hue: hue - 7.5, lightness: 1.07, neutral: false });
+        const to = pointOf({ hue: hue + 7.5, lightness: 1.07, neutral: false });
+        const radius = CHART.inner + 1.07 * (CHART.outer - CHART.inner);
+        return (
+          <path
+            key={`h${hue}`}
+            d={`M ${from.x} ${from.y} A ${radius} ${radius} 0 0 1 ${to.x} ${to.y}`}
+            stroke={`hsl(${hue} 60% 50%)`}
+            className={styles.hueBand}
+          />
+        );
       })}
       <line x1={CHART.barLeft} y1={CHART.barY} x2={CHART.barRight} y2={CHART.barY} className={styles.bar} />
     </g>
@@ -116,6 +126,17 @@ export function MapChart({ dots, gaps, chosenGap, label, onDot, onGap }: MapChar
   const gapRadius = 9 / Math.sqrt(view.scale);
   return (
     <div className={styles.chartBox}>
+      <div className={styles.zoom}>
+        <button type="button" className={styles.zoomButton} aria-label={t('map.zoomIn')} title={t('map.zoomIn')} onClick={() => setView((v) => zoomed(v, 1.6))}>
+          +
+        </button>
+        <button type="button" className={styles.zoomButton} aria-label={t('map.zoomOut')} title={t('map.zoomOut')} onClick={() => setView((v) => zoomed(v, 1 / 1.6))}>
+          −
+        </button>
+        <button type="button" className={styles.zoomButton} disabled={view.scale === 1} onClick={() => setView(FIT)}>
+          {t('map.zoomFit')}
+        </button>
+      </div>
       <svg
         ref={svg}
         className={styles.chart}
@@ -149,17 +170,6 @@ export function MapChart({ dots, gaps, chosenGap, label, onDot, onGap }: MapChar
           })}
         </g>
       </svg>
-      <div className={styles.zoom}>
-        <button type="button" className={styles.zoomButton} aria-label={t('map.zoomIn')} title={t('map.zoomIn')} onClick={() => setView((v) => zoomed(v, 1.6))}>
-          +
-        </button>
-        <button type="button" className={styles.zoomButton} aria-label={t('map.zoomOut')} title={t('map.zoomOut')} onClick={() => setView((v) => zoomed(v, 1 / 1.6))}>
-          −
-        </button>
-        <button type="button" className={styles.zoomButton} disabled={view.scale === 1} onClick={() => setView(FIT)}>
-          {t('map.zoomFit')}
-        </button>
-      </div>
     </div>
   );
 }
