@@ -2,7 +2,7 @@ export {
   COLOR_TYPES,
   PAINT_TYPES,
   SPECIALTY_TYPES,
-  type Backing,
+  type ColourBacking,
   type CatalogueDataEntry,
   type CatalogueEntry,
   type CatalogueMaker,
@@ -18,5 +18,5 @@ export { JAPAN_ONLY_MAKERS, isJapanOnly } from './japanOnly.ts';
 export { ENGLISH_MAKER_ORDER, JAPANESE_MAKER_ORDER, makerComparator } from './makerOrder.ts';
 export { catalogueLists, type CatalogueLists } from './lists.ts';
 export { buildCatalogueIndex, catalogueIndex, fnv1a, indexBits, type CatalogueIndex } from './catalogueIndex.ts';
-export { findByMakerAndName, makerAndNameKey, makerAndNameMap } from './lookup.ts';
+export { findByMakerAndName, findForAdding, makerAndNameKey, makerAndNameMap } from './lookup.ts';
 export { equivalentsOf, paintKind, EQUIVALENTS_SHOWN, type Equivalent, type EquivalentSource, type PaintKind } from './equivalents.ts';

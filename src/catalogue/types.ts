@@ -24,11 +24,8 @@ export type ColorType = (typeof COLOR_TYPES)[number];
 export type SpecialtyType = (typeof SPECIALTY_TYPES)[number];
 export type PaintType = (typeof PAINT_TYPES)[number];
 
-/**
- * The evidence for a reference colour: the maker's own chart, two sources that agree, one source alone,
- * or sources that disagree.
- */
-export type Backing = 'chart' | 'agreed' | 'single' | 'disputed';
+/** What stands behind a shipped colour, strongest first: the maker's own chart, two independent sources that agree, one source, or sources that disagree. */
+export type ColourBacking = 'makerChart' | 'twoSources' | 'oneSource' | 'disputed';
 
 /** A catalogue product as stored in the data files (the maker is given by the list it sits in). */
 export interface CatalogueDataEntry {
@@ -48,8 +45,8 @@ export interface CatalogueDataEntry {
   alt?: string;
   /** The product's Japanese name. */
   ja?: string;
-  /** What the reference colour rests on; absent where the data do not say. */
-  backing?: Backing;
+  /** Absent for colourless products, whose white is a convention rather than a claim. */
+  backing?: ColourBacking;
 }
 
 /** A catalogue product with its maker, as the flattened lists carry it. */
