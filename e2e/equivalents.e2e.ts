@@ -1,12 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import { openApp, screenshot } from './harness.ts';
 import { browsePage } from './pages/browse.ts';
 import { DetailSheetPage } from './pages/detail.ts';
 import { RackPage, sampleLists } from './pages/rack.ts';
 import { readStored, seedScript, testHostStoreScript } from './testStore.ts';
 
-const equivalentsOf = (scope: import('playwright-core').Locator) => scope.locator('[data-section="equivalents"]');
+const equivalentsOf = (scope: Locator) => scope.locator('[data-section="equivalents"]');
+const nameOf = async (row: Locator) => ((await row.getByRole('button', { name: /^Open / }).getAttribute('aria-label')) ?? '').slice('Open '.length);
 
 test('a paint shows its closest paints in other ranges; one wanted lands on the shopping list', async () => {
   const app = await openApp({ viewport: { width: 360, height: 800 }, initScripts: [testHostStoreScript, seedScript(sampleLists)] });
@@ -29,7 +31,7 @@ test('a paint shows its closest paints in other ranges; one wanted lands on the 
 
     // Compare the first with the paint, then come back to the list.
     const first = rows.first();
-    const firstName = (await first.locator('[class*="name"]').first().innerText()).trim();
+    const firstName = await nameOf(first);
     await first.getByRole('button', { name: `Compare Mephiston Red with ${firstName}` }).click();
     await sheet.sheet.getByRole('heading', { name: 'Side by side' }).waitFor();
     await sheet.sheet.getByRole('status').filter({ hasText: /ΔE \d/ }).waitFor();
@@ -45,7 +47,7 @@ test('a paint shows its closest paints in other ranges; one wanted lands on the 
 
     // A tap on an equivalent opens it, with its own equivalents.
     const second = equivalentsOf(sheet.sheet).locator('li').nth(1);
-    const secondName = (await second.locator('[class*="name"]').first().innerText()).trim();
+    const secondName = await nameOf(second);
     await second.getByRole('button', { name: `Open ${secondName}` }).click();
     const opened = page.getByRole('dialog');
     await opened.getByRole('heading', { name: secondName, exact: true }).waitFor();
@@ -69,13 +71,12 @@ test('a row of the maker catalogue opens the paint with its equivalents; metalli
     const browse = browsePage(page);
     await browse.chooseMaker('Citadel');
     await browse.search('Leadbelcher');
-    await page.getByRole('button', { name: 'Closest to Leadbelcher in other ranges' }).click();
+    await page.getByRole('button', { name: 'Closest to Leadbelcher in other ranges' }).first().click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('heading', { name: 'Leadbelcher', exact: true }).waitFor();
     const rows = equivalentsOf(sheet).locator('li');
     await rows.first().waitFor();
-    const types = await rows.evaluateAll((items) => items.length);
-    assert.ok(types > 0);
+    assert.ok((await rows.count()) > 0);
     await screenshot(page, 'equivalents-catalogue-desktop');
     await sheet.getByRole('button', { name: 'Want', exact: true }).first().click();
     await page.getByRole('status').filter({ hasText: 'Added Leadbelcher to your shopping list' }).waitFor();

@@ -26,6 +26,7 @@ const catalogue: CatalogueEntry[] = [
   paint('Citadel', 'Contrast', 'Blood Angels Red', '#9B1418', 'Speed Paint'),
   paint('Citadel', 'Base', 'Corax White', '#F2F2F2'),
   paint('Vallejo', 'Primers', 'Red Primer', '#9A1115', 'Primer'),
+  paint('Citadel', 'Paint Set', 'Mephiston Red', '#9A1115'),
 ];
 
 const names = (list: { entry: CatalogueEntry }[]) => list.map((e) => e.entry.name);
@@ -56,7 +57,7 @@ describe('equivalents', () => {
     expect(names(equivalentsOf(source, catalogue, nobody))).toEqual(expected);
   });
 
-  it('leaves out the paint itself and its own range, keeps the maker\'s other ranges, nearest first', () => {
+  it('leaves out the paint itself, also listed in another range, and its own range; keeps the maker\'s other ranges, nearest first', () => {
     const found = equivalentsOf(catalogue[0]!, catalogue, nobody);
     expect(names(found)).toEqual(['Bloody Red', 'Evil Sunz Scarlet', 'Dragon Red', 'Gory Red', 'Antares Red']);
     expect(found.every((e) => e.entry.range !== 'Base' || e.entry.maker !== 'Citadel')).toBe(true);
@@ -65,7 +66,7 @@ describe('equivalents', () => {
   });
 
   it('same range in other letter case and blanks still counts as the same range', () => {
-    const rackPaint = { maker: ' citadel ', range: 'BASE', hex: '#9A1115', type: 'Color' };
+    const rackPaint = { maker: ' citadel ', range: 'BASE', name: 'My red', hex: '#9A1115', type: 'Color' };
     expect(names(equivalentsOf(rackPaint, catalogue, nobody))).not.toContain('Khorne Red');
   });
 
@@ -92,7 +93,7 @@ describe('equivalents', () => {
   });
 
   it('a custom paint of no catalogue range finds every range', () => {
-    const own = { maker: 'My mixes', hex: '#9A1115', type: 'Color' };
-    expect(equivalentsOf(own, catalogue, nobody, 8).map((e) => e.entry.name)).toContain('Khorne Red');
+    const own = { maker: 'My mixes', name: 'Mix', hex: '#9A1115', type: 'Color' };
+    expect(equivalentsOf(own, catalogue, nobody, 12).map((e) => e.entry.name)).toContain('Khorne Red');
   });
 });

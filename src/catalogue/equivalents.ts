@@ -19,6 +19,7 @@ export function paintKind(paint: { type?: string | null; colorShift?: true }): P
 /** The paint whose equivalents are sought: a catalogue entry or a rack entry. */
 export interface EquivalentSource {
   maker: string;
+  name: string;
   range?: string;
   hex: string;
   type?: string;
@@ -71,8 +72,10 @@ export function equivalentsOf(
   if (kind === null || shown <= 0) return [];
   const maker = fold(source.maker);
   const range = fold(source.range);
+  const name = fold(source.name);
+  // The same paint listed again under another range of its maker is the paint itself, not an equivalent.
   const candidates = entriesOfKind(catalogue, kind).filter(
-    (entry) => !(fold(entry.maker) === maker && fold(entry.range) === range),
+    (entry) => fold(entry.maker) !== maker || (fold(entry.range) !== range && fold(entry.name) !== name),
   );
   const ranked = nearestPaints(source.hex, candidates, { limit: Infinity, maxDeltaE: matchLimit }).map((result) => ({
     entry: result.paint,
