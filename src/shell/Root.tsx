@@ -15,6 +15,7 @@ import { Toast } from './Toast.tsx';
 import { UpdateNotice } from './UpdateNotice.tsx';
 import { useEquivalentsServices } from './equivalentsServices.ts';
 import { ViewContent } from './ViewContent.tsx';
+import { identityKey } from '../store/index.ts';
 import styles from './Chrome.module.css';
 
 // The transfer screens bring the QR generator and decoder along; import brings the CSV and PDF readers.
@@ -122,7 +123,7 @@ export function Root({ app }: { app: AppStore }) {
         />
       )}
       {state.openCatalogueEntry && (
-        <CatalogueSheet key={state.openCatalogueEntry.name} entry={state.openCatalogueEntry} onClose={app.closeCatalogueSheet} />
+        <CatalogueSheet key={identityKey(state.openCatalogueEntry)} entry={state.openCatalogueEntry} onClose={app.closeCatalogueSheet} />
       )}
       <Toast text={state.toast} />
     </div>
