@@ -1,4 +1,4 @@
-import { matchLimit, nearestPaints, type Verdict } from '../colour/index.ts';
+import { deltaE2000, hexToLab, lightnessDifference, matchLimit, verdictFor, type Lab, type Verdict } from '../colour/index.ts';
 import { isColorType } from './paintTypes.ts';
 import type { CatalogueEntry } from './types.ts';
 
@@ -37,18 +37,28 @@ export const EQUIVALENTS_SHOWN = 5;
 
 const fold = (text: string | undefined) => (text ?? '').trim().toLowerCase();
 
-// The catalogue lists live for the run, so each is split by kind once.
-const byKind = new WeakMap<readonly CatalogueEntry[], Map<PaintKind | null, CatalogueEntry[]>>();
+/** A catalogue entry with what every search compares, worked out once. */
+interface Prepared {
+  entry: CatalogueEntry;
+  lab: Lab;
+  maker: string;
+  range: string;
+  name: string;
+}
 
-function entriesOfKind(catalogue: readonly CatalogueEntry[], kind: PaintKind): readonly CatalogueEntry[] {
+// The catalogue lists live for the run, so each is split by kind and prepared once.
+const byKind = new WeakMap<readonly CatalogueEntry[], Map<PaintKind | null, Prepared[]>>();
+
+function entriesOfKind(catalogue: readonly CatalogueEntry[], kind: PaintKind): readonly Prepared[] {
   let split = byKind.get(catalogue);
   if (!split) {
     split = new Map();
     for (const entry of catalogue) {
       const of = paintKind(entry);
+      const prepared = { entry, lab: hexToLab(entry.hex), maker: fold(entry.maker), range: fold(entry.range), name: fold(entry.name) };
       const list = split.get(of);
-      if (list) list.push(entry);
-      else split.set(of, [entry]);
+      if (list) list.push(prepared);
+      else split.set(of, [prepared]);
     }
     byKind.set(catalogue, split);
   }
@@ -73,16 +83,19 @@ export function equivalentsOf(
   const maker = fold(source.maker);
   const range = fold(source.range);
   const name = fold(source.name);
-  // The same paint listed again under another range of its maker is the paint itself, not an equivalent.
-  const candidates = entriesOfKind(catalogue, kind).filter(
-    (entry) => fold(entry.maker) !== maker || (fold(entry.range) !== range && fold(entry.name) !== name),
-  );
-  const ranked = nearestPaints(source.hex, candidates, { limit: Infinity, maxDeltaE: matchLimit }).map((result) => ({
-    entry: result.paint,
-    deltaE: result.deltaE,
-    reading: result.reading,
-    owned: isOwned(result.paint),
-  }));
+  const target = hexToLab(source.hex);
+  // A hair above the limit, so that rounding in the bound never rules out a paint the full distance keeps.
+  const beyond = matchLimit + 1e-9;
+  const found: { entry: CatalogueEntry; deltaE: number }[] = [];
+  for (const candidate of entriesOfKind(catalogue, kind)) {
+    // The same paint listed again under another range of its maker is the paint itself, not an equivalent.
+    if (candidate.maker === maker && (candidate.range === range || candidate.name === name)) continue;
+    if (lightnessDifference(target, candidate.lab) > beyond) continue;
+    const deltaE = deltaE2000(target, candidate.lab);
+    if (deltaE <= matchLimit) found.push({ entry: candidate.entry, deltaE });
+  }
+  found.sort((a, b) => a.deltaE - b.deltaE);
+  const ranked = found.map(({ entry, deltaE }) => ({ entry, deltaE, reading: verdictFor(deltaE), owned: isOwned(entry) }));
   const nearest = ranked.slice(0, shown);
   if (!nearest.some((e) => e.owned)) {
     const nearestOwned = ranked.find((e) => e.owned);
