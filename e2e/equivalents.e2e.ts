@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { openApp, screenshot } from './harness.ts';
+import { addPage } from './pages/add.ts';
 import { browsePage } from './pages/browse.ts';
 import { DetailSheetPage } from './pages/detail.ts';
 import { RackPage, sampleLists } from './pages/rack.ts';
@@ -82,6 +83,31 @@ test('a row of the maker catalogue opens the paint with its equivalents; metalli
     await page.getByRole('status').filter({ hasText: 'Added Leadbelcher to your shopping list' }).waitFor();
     const shopping = (await readStored(page, 'shopping')) as { name: string; type: string }[];
     assert.deepEqual(shopping.map((item) => [item.name, item.type]), [['Leadbelcher', 'Metallic']]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the add form offers the equivalents of the catalogue paint it holds', async () => {
+  const app = await openApp({ viewport: { width: 360, height: 800 }, initScripts: [testHostStoreScript, seedScript({ paints: [], projects: [], shopping: [] })] });
+  const { page } = app;
+  try {
+    const add = addPage(page);
+    await add.openFromCollection();
+    await add.enterYourself();
+    const link = page.getByRole('button', { name: /Closest in other ranges/ });
+    assert.equal(await link.count(), 0, 'nothing to offer before a catalogue paint is chosen');
+    await add.typeName('Averland Sunset');
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await link.first().waitFor();
+    await screenshot(page, 'equivalents-add-form-phone');
+    await link.first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('heading', { name: 'Averland Sunset', exact: true }).waitFor();
+    await equivalentsOf(sheet).locator('li').first().waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await add.nameField().inputValue(), 'Averland Sunset', 'the form keeps what was typed');
   } finally {
     await app.close();
   }

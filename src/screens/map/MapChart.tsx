@@ -82,6 +82,14 @@ export function MapChart({ dots, gaps, chosenGap, label, onDot, onGap }: MapChar
     const [a, b] = [...pointers.current.values()];
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
+  // The point of the chart between the two fingers, which a pinch keeps in place.
+  const pinchCentre = (): Point | undefined => {
+    const [a, b] = [...pointers.current.values()];
+    const matrix = svg.current?.getScreenCTM()?.inverse();
+    if (!a || !b || !matrix) return undefined;
+    const at = new DOMPoint((a.x + b.x) / 2, (a.y + b.y) / 2).matrixTransform(matrix);
+    return { x: at.x, y: at.y };
+  };
 
   const down = (event: ReactPointerEvent) => {
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
@@ -99,7 +107,8 @@ export function MapChart({ dots, gaps, chosenGap, label, onDot, onGap }: MapChar
       const spread = spreadOf();
       if (gesture.current.spread > 0 && spread > 0) {
         const factor = spread / gesture.current.spread;
-        setView((v) => zoomed(v, factor));
+        const around = pinchCentre();
+        setView((v) => zoomed(v, factor, around));
       }
       gesture.current.spread = spread;
     } else if (view.scale > 1 && gesture.current.moved > TAP_SLOP) {
