@@ -54,6 +54,9 @@ export function ColourMapScreen(props: ColourMapScreenProps) {
   );
   const gaps = useMemo(() => findGaps(hexes), [hexes]);
   const ownedIndex = useMemo(() => buildOwnedIndex(paints), [paints]);
+  // A gap is filled with paints of the type on show; with every type on show, with plain colours,
+  // since a metallic or a wash does not look like one colour.
+  const fillers = useMemo(() => catalogue.filter((entry) => entry.type === (type || 'Color')), [catalogue, type]);
   const byHue = useMemo(
     () => (asList ? [...shown].sort((a, b) => chartOrder(normalizeHex(a.hex), normalizeHex(b.hex))) : []),
     [asList, shown],
@@ -116,7 +119,7 @@ export function ColourMapScreen(props: ColourMapScreenProps) {
           <GapPanel
             key={gap.id}
             gap={gap}
-            catalogue={catalogue}
+            catalogue={fillers}
             ownedIndex={ownedIndex}
             listedKeys={props.listedKeys}
             onAddToShopping={props.onAddToShopping}
