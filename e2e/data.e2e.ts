@@ -221,7 +221,6 @@ test('a rack exported as CSV imports back to the same rack on an empty device', 
     await dialog.open();
     await dialog.choose({ name: 'rack.csv', mimeType: 'text/csv', buffer: csv });
     await dialog.button('Import 3 paints').click();
-    await page.getByRole('button', { name: 'Import', exact: true }).waitFor();
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('test-store:paints') ?? '[]').length === 3);
     const stored = (await readStored(page, 'paints')) as Record<string, unknown>[];
     assert.deepEqual(stored.map(shape), exported.map(shape));
