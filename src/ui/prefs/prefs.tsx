@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { detectLanguage, makeTranslator, type Translator } from '../../i18n/index.ts';
+import { detectLanguage, hasMessages, loadMessages, makeTranslator, type Language, type Translator } from '../../i18n/index.ts';
 import { loadPreferences, writeValue, type Preferences } from '../../store/index.ts';
 import { usePlatform } from '../platform/index.ts';
 
@@ -35,7 +35,10 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void loadPreferences(storage(), detectLanguage(deviceLanguages())).then((loaded) => {
+    void (async () => {
+      const loaded = await loadPreferences(storage(), detectLanguage(deviceLanguages()));
+      // The stored language's table is fetched before the preferences apply, so the app opens in it.
+      await loadMessages(loaded.lang).catch(() => undefined);
       if (!live) return;
       const changes = early.current ?? {};
       early.current = null;
@@ -43,7 +46,7 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
       current.current = merged;
       setPrefs(merged);
       if (Object.keys(changes).length > 0) void writeValue(storage(), 'prefs', merged);
-    });
+    })();
     return () => void (live = false);
   }, [storage]);
 
@@ -55,10 +58,25 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
     else void writeValue(storage(), 'prefs', next);
   }, [storage]);
 
-  const t = useMemo(() => makeTranslator(prefs.lang), [prefs.lang]);
+  // A newly chosen language shows once its table is in; until then the screens keep the one before.
+  const [lastShown, setLastShown] = useState<Language>(prefs.lang);
+  const [, setTablesIn] = useState(0);
+  const shownLang = hasMessages(prefs.lang) ? prefs.lang : lastShown;
+  if (shownLang !== lastShown) setLastShown(shownLang);
   useEffect(() => {
-    document.documentElement.lang = prefs.lang;
+    let live = true;
+    if (!hasMessages(prefs.lang)) {
+      loadMessages(prefs.lang).then(
+        () => live && setTablesIn((n) => n + 1),
+        () => undefined,
+      );
+    }
+    return () => void (live = false);
   }, [prefs.lang]);
+  const t = useMemo(() => makeTranslator(shownLang), [shownLang]);
+  useEffect(() => {
+    document.documentElement.lang = shownLang;
+  }, [shownLang]);
   const value = useMemo(() => ({ prefs, updatePrefs, t }), [prefs, updatePrefs, t]);
   return <PrefsContext.Provider value={value}>{children}</PrefsContext.Provider>;
 }
