@@ -126,7 +126,7 @@ test('a photo with no lettering points to the colour answer, not to a form the c
     await own.open();
     await own.choosePhoto(encodePng(240, 180, () => [0x00, 0x3d, 0x15]), 'image/png');
     await own.content.getByText("Couldn't find any lettering in that photo.", { exact: false }).waitFor(READ_LIMIT);
-    await own.content.getByText('The color from the photo answers below instead.', { exact: false }).waitFor();
+    await own.content.getByText('The color from the photo answers below instead', { exact: false }).waitFor();
     assert.equal(await own.content.getByText('field below', { exact: false }).count(), 0);
     await own.answer("Not this exact pot, but you own one you couldn't tell apart").waitFor();
   });
