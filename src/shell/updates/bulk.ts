@@ -1,6 +1,6 @@
 import type { CatalogueEntry } from '../../catalogue/types.ts';
 import { PAINT_TYPES } from '../../catalogue/types.ts';
-import { NO_COLOUR_HEX, isCondition, normalizeHex, type PaintRecord } from '../../store/index.ts';
+import { NO_COLOUR_HEX, bottleFields, isCondition, normalizeHex, withBottleCount, type PaintRecord } from '../../store/index.ts';
 import { MAX_QUANTITY } from './paints.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
@@ -54,10 +54,12 @@ export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps
     }
     const range = (row.range ?? '').trim();
     const quantity = rowQuantity(row.quantity);
+    const condition = isCondition(row.condition) ? row.condition : 'Good';
     const at = paints.findIndex((p) => sameText(p.maker, maker) && sameText(p.range, range) && sameText(p.name, name));
     const existing = paints[at];
     if (existing) {
-      paints[at] = { ...existing, quantity: Math.min(MAX_QUANTITY, (existing.quantity || 1) + quantity), updatedAt: deps.now() };
+      const bottles = withBottleCount(existing, quantity, condition, MAX_QUANTITY);
+      paints[at] = { ...existing, ...bottleFields(bottles), updatedAt: deps.now() };
       answer.merged += 1;
       continue;
     }
@@ -70,7 +72,7 @@ export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps
       name: found ? found.name : name,
       hex: pickHex(row, found),
       type: PAINT_TYPES.includes(row.type as never) ? (row.type as string) : found?.type ?? 'Color',
-      condition: isCondition(row.condition) ? row.condition : 'Good',
+      condition,
       quantity,
       updatedAt: deps.now(),
     };

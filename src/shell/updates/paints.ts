@@ -1,4 +1,4 @@
-import { identityKey, normalizeHex, type NewPaint, type PaintRecord } from '../../store/index.ts';
+import { bottleFields, identityKey, normalizeHex, withBottleCount, type Condition, type NewPaint, type PaintRecord } from '../../store/index.ts';
 import { addToShopping } from './shopping.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
@@ -29,8 +29,13 @@ function mapPaint(lists: Lists, id: string, change: (p: PaintRecord) => PaintRec
   return outcome({ ...lists, paints }, ['paints'], undefined);
 }
 
-export function bumpQuantity(lists: Lists, id: string, change: number, deps: UpdateDeps): Outcome {
-  return mapPaint(lists, id, (p) => ({ ...p, quantity: clampQuantity((p.quantity || 1) + change), updatedAt: deps.now() }));
+/** Adds or takes away bottles; new ones are "Good" unless said otherwise (a bought bottle is still sealed). */
+export function bumpQuantity(lists: Lists, id: string, change: number, deps: UpdateDeps, added: Condition = 'Good'): Outcome {
+  return mapPaint(lists, id, (p) => ({
+    ...p,
+    ...bottleFields(withBottleCount(p, Math.floor(change), added, MAX_QUANTITY)),
+    updatedAt: deps.now(),
+  }));
 }
 
 export function updatePaint(lists: Lists, id: string, fields: Partial<PaintRecord>, deps: UpdateDeps): Outcome {

@@ -86,7 +86,7 @@ export function removeFromShopping(lists: Lists, id: string): Outcome {
   return outcome({ ...lists, shopping: lists.shopping.filter((item) => item.id !== id) }, ['shopping'], undefined);
 }
 
-/** Moves a bought item to the rack, or raises the bottles of the entry already there. */
+/** Moves a bought item to the rack as unopened bottles, or adds them to the entry already there. */
 export function markBought(lists: Lists, item: ShoppingItem, quantity: number, deps: UpdateDeps): Outcome<AddPaintAnswer> {
   const added = addPaint(
     lists,
@@ -96,13 +96,13 @@ export function markBought(lists: Lists, item: ShoppingItem, quantity: number, d
       name: item.name,
       hex: normalizeHex(item.hex),
       type: item.type || 'Color',
-      condition: 'Good',
+      condition: 'Unopened',
       quantity,
     },
     deps,
   );
   const dupe = added.answer.dupe;
-  const bumped: Outcome<unknown> = dupe ? chain(added, (l) => bumpQuantity(l, dupe.id, quantity, deps)) : added;
+  const bumped: Outcome<unknown> = dupe ? chain(added, (l) => bumpQuantity(l, dupe.id, quantity, deps, 'Unopened')) : added;
   const removed = chain(bumped, (l) => removeFromShopping(l, item.id));
   return { ...removed, answer: added.answer };
 }
