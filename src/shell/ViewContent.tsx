@@ -29,6 +29,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
     includeJapanOnly: prefs.includeJapanOnly,
     scanner: AddFormScanner,
   };
+  const listedKeys = useMemo(() => new Set(state.shopping.map(identityKey)), [state.shopping]);
   const rackLists = useMemo(() => cutRackLists(state.paints, state.query), [state.paints, state.query]);
   const rackList =
     state.view === 'collection'
@@ -98,6 +99,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onAddWanted={app.addWantedPaint}
           onRemoveWanted={app.removeWantedPaint}
           onShowToast={app.showToast}
+          listedKeys={listedKeys}
         />
       )}
       {state.view === 'recipes' && state.recipeEditorOpen && (
@@ -136,11 +138,12 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           allPaints={state.paints}
           onAddPaint={app.addPaint}
           onAddToShopping={app.addToShopping}
-          listedKeys={new Set(state.shopping.map(identityKey))}
+          listedKeys={listedKeys}
           origin={state.matchOrigin}
           projects={state.projects}
           projectId={state.selectedProjectId}
           onAddToProject={app.addPaintToProject}
+          onAddWanted={app.addWantedPaint}
           onUseInRecipe={app.useInRecipe}
           showToast={app.showToast}
         />

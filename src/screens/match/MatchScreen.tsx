@@ -16,7 +16,7 @@ import type { Sample } from './PhotoCanvas.tsx';
 import { PhotoPanel, type TapMode } from './PhotoPanel.tsx';
 import { CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches } from './ranked.ts';
 import { ResultsSection } from './ResultsSection.tsx';
-import type { AddPaint, AddToShopping, RowAction } from './types.ts';
+import type { AddPaint, AddToShopping, ResultPaint, RowAction } from './types.ts';
 import { usePhoto } from './usePhoto.ts';
 import { settingFromPatch, type WhiteBalanceSetting } from './whiteBalance.ts';
 import styles from './MatchScreen.module.css';
@@ -30,6 +30,8 @@ export interface MatchScreenProps {
   projects?: readonly ProjectRecord[];
   projectId?: string | null;
   onAddToProject?: (projectId: string, paintId: string) => void;
+  /** Adds a paint the rack lacks to a project as wanted, and so to the shopping list. */
+  onAddWanted?: (projectId: string, paint: ResultPaint) => ReturnType<AddToShopping> | void;
   onUseInRecipe?: (paint: PaintRecord) => void;
   showToast: (text: string) => void;
 }
@@ -46,6 +48,7 @@ export function MatchScreen({
   projects = [],
   projectId,
   onAddToProject,
+  onAddWanted,
   onUseInRecipe,
   showToast,
 }: MatchScreenProps) {
@@ -127,7 +130,12 @@ export function MatchScreen({
     ? t('match.tooCloseToSeparate')
     : t(specialty ? 'match.searchedAllSpecialty' : 'match.searchedAll', { count: catalogue.length.toLocaleString() });
 
-  const shared = { ownedIndex, action, onAddToShopping, listedKeys, reason, showToast };
+  // From a project, "Want" makes the paint one the project wants, which also lists it.
+  const wantFor = origin === 'projects' && targetProject && onAddWanted ? targetProject : undefined;
+  const want: AddToShopping = wantFor
+    ? (paint) => onAddWanted?.(wantFor.id, paint) ?? {}
+    : onAddToShopping;
+  const shared = { ownedIndex, action, onAddToShopping: want, listedKeys, reason, showToast };
   return (
     <div className={styles.screen}>
       <h2 className={styles.title}>{t('match.matchColor')}</h2>

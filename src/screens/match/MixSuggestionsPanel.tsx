@@ -27,17 +27,17 @@ function MixCard({ target, suggestion, onSave }: { target: string; suggestion: S
         <ColourChip hex={suggestion.hex} title={t('mix.whatThisMixGives')} />
       </div>
       <div className={styles.text}>
-        <ul className={styles.names}>
+        <div className={styles.names}>
           {suggestion.paints.map((p, slot) => (
-            <li key={p.id}>
+            <div key={p.id}>
               {slot > 0 && <span aria-hidden="true">+ </span>}
               <span className={styles.name}>{p.name}</span>{' '}
               <span className={styles.about}>
                 {t.maker(p.maker)} · {typeLabel(p.type || 'Color', t.lang)}
               </span>
-            </li>
+            </div>
           ))}
-        </ul>
+        </div>
         <div className={styles.ratio}>{ratioText(suggestion.parts)}</div>
         <div className={styles.reading}>
           {verdictText(t, verdictFor(suggestion.deltaE))} <span className={styles.delta}>ΔE {suggestion.deltaE.toFixed(1)}</span>

@@ -6,6 +6,7 @@ import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/
 import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';
 import { PlusIcon } from '../icons/index.ts';
 import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
+import { useRoomAboveKeyboard } from './useRoomAboveKeyboard.ts';
 import styles from './PaintPicker.module.css';
 
 export interface PaintPickerProps {
@@ -29,6 +30,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
   const list = useRef<HTMLUListElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const pickedAt = useRef<number | null>(null);
+  const room = useRoomAboveKeyboard(field, list);
   useEffect(() => {
     const position = pickedAt.current;
     pickedAt.current = null;
@@ -50,7 +52,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
         onChange={(event) => setSearch(event.target.value)}
       />
       <p className={styles.hint}>{t('project.ifSInCollection')}</p>
-      <ul ref={list} className={styles.candidates}>
+      <ul ref={list} className={styles.candidates} style={{ maxHeight: room.listHeight }}>
         {candidates.length === 0 ? (
           <li className={styles.none}>{t(foldText(search) === '' ? 'search.startTyping' : 'search.noMatches')}</li>
         ) : (
@@ -78,6 +80,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
           ))
         )}
       </ul>
+      {room.below > 0 && <div style={{ height: room.below }} aria-hidden="true" />}
     </div>
   );
 }
