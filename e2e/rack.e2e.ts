@@ -55,6 +55,30 @@ test('desktop shows every kind of swatch', async () => {
   }
 });
 
+test('a first-use tip tells of press-and-hold until the first selection; "Select all" takes search results; Escape clears', async () => {
+  const { app, rack, page } = await openRack({ width: 360, height: 800 });
+  try {
+    const tip = page.getByRole('note').filter({ hasText: 'press and hold a paint' });
+    await tip.waitFor();
+    await screenshot(page, 'rack-hold-tip-360');
+    await rack.search.fill('black');
+    await rack.button(/^Select all \d+$/).click();
+    const selected = await rack.selectionBar.innerText();
+    assert.match(selected, /^[2-9] selected/, 'every search result, not the whole rack');
+    assert.equal(await tip.count(), 1, 'the tip stays while its first selection lasts, so nothing moves');
+    await page.keyboard.press('Escape');
+    await rack.selectionBar.waitFor({ state: 'detached' });
+    assert.equal(await tip.count(), 0, 'put to use once, the tip goes');
+    const prefs = await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:prefs') ?? '{}'));
+    assert.equal(prefs.holdHintSeen, true);
+    await page.reload();
+    await rack.search.waitFor();
+    assert.equal(await tip.count(), 0, 'and stays gone');
+  } finally {
+    await app.close();
+  }
+});
+
 test('filters narrow the shelf; "Select all" takes exactly the filtered entries', async () => {
   const { app, rack } = await openRack();
   try {

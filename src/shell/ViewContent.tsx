@@ -56,6 +56,8 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onBulkDelete={app.deletePaints}
           onBulkAddToProject={app.addPaintsToProject}
           showToast={app.showToast}
+          savedPaintId={state.savedPaintId}
+          onSavedPaintShown={app.forgetSavedPaint}
         />
       )}
       {state.view === 'add' && (
@@ -64,8 +66,9 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           allowedTypes={COLOR_TYPES}
           closeLabel={t('add.backToCollection')}
           onClose={app.backToCollection}
-          onSaved={(name) => {
+          onSaved={(name, paintId) => {
             app.backToCollection();
+            app.showSavedPaint(paintId);
             app.showToast(t('toast.added', { name }));
           }}
         />
@@ -76,8 +79,9 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           allowedTypes={SPECIALTY_TYPES}
           closeLabel={t('add.backToSpecialty')}
           onClose={app.closeSpecialtyForm}
-          onSaved={(name) => {
+          onSaved={(name, paintId) => {
             app.closeSpecialtyForm();
+            app.showSavedPaint(paintId);
             app.showToast(t('toast.added', { name }));
           }}
         />
