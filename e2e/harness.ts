@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 // DIST_DIR lets several builds be tested side by side.
@@ -49,7 +50,11 @@ export async function serveDist(distDir = defaultDistDir): Promise<{ url: string
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -71,21 +76,37 @@ export interface OpenOptions {
   initScripts?: string[];
 }
 
-/** Opens the app in a fresh browser; playwright gives every launch its own empty profile. */
+const launchArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const launch = (extraArgs: readonly string[]) =>
+  chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...launchArgs, ...extraArgs] });
+
+// Under the test runner every test file is a process of its own: it starts one browser per set of
+// launch flags (the camera tests bring their own) and closes them when its tests are done.
+// Outside it (the benchmarks) every session owns its browser.
+const underTestRunner = process.env.NODE_TEST_CONTEXT !== undefined;
+const sharedBrowsers = new Map<string, Promise<Browser>>();
+if (underTestRunner) {
+  after(async () => {
+    const browsers = await Promise.all(sharedBrowsers.values());
+    await Promise.all(browsers.map((browser) => browser.close()));
+  });
+}
+
+function sharedBrowser(extraArgs: readonly string[]): Promise<Browser> {
+  const key = JSON.stringify(extraArgs);
+  let browser = sharedBrowsers.get(key);
+  if (!browser) {
+    browser = launch(extraArgs);
+    sharedBrowsers.set(key, browser);
+  }
+  return browser;
+}
+
+/** Opens the app in a fresh browser context: an empty profile of its own, cookies, storage and cache. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const served = await serveDist(options.distDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(options.extraArgs ?? []),
-    ],
-  });
+  const extraArgs = options.extraArgs ?? [];
+  const browser = underTestRunner ? await sharedBrowser(extraArgs) : await launch(extraArgs);
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 420, height: 860 },
     locale: options.locale ?? 'en-US',
@@ -101,7 +122,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     page,
     url: served.url,
     close: async () => {
-      await browser.close();
+      if (underTestRunner) await context.close();
+      else await browser.close();
       await served.close();
     },
   };

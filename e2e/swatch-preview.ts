@@ -76,7 +76,7 @@ const CLIENT = `
 import { createElement as h } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { PaintSwatch } from '/src/screens/swatch/index.ts';
+import { PaintSwatch } from '/src/ui/swatch/index.ts';
 
 const root = createRoot(document.getElementById('root'));
 const noop = () => {};

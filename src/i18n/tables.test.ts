@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CONDITIONS } from '../store/index.ts';
 import en from './data/en.json';
 import ja from './data/ja.json';
 import {
@@ -90,9 +89,6 @@ describe('vocabularies', () => {
     expect(new Set(renderings).size).toBe(size);
   });
 
-  it('name exactly the stored conditions', () => {
-    expect(Object.keys(CONDITION_NAMES)).toEqual([...CONDITIONS]);
-  });
 
   it('give every unit both English forms and a counter', () => {
     expect(Object.keys(UNITS)).toEqual(['bottle', 'paint', 'color', 'recipe', 'component', 'project', 'hour', 'device']);

@@ -1,7 +1,7 @@
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
-import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from '../screens/icons/index.ts';
-import { useT } from './prefs.tsx';
+import { DropperIcon, ImportIcon, PlusIcon, SyncIcon } from '../ui/icons/index.ts';
+import { useT } from '../ui/prefs/index.ts';
 import styles from './Chrome.module.css';
 
 export function ActionRow({ state, app }: { state: AppState; app: AppStore }) {

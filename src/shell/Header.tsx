@@ -1,6 +1,6 @@
 import { LANGUAGE_NAMES } from '../i18n/index.ts';
-import { BottleIcon } from '../screens/icons/index.ts';
-import { useT } from './prefs.tsx';
+import { BottleIcon } from '../ui/icons/index.ts';
+import { useT } from '../ui/prefs/index.ts';
 import styles from './Chrome.module.css';
 
 export function Header({ entryCount, onLanguage }: { entryCount: number; onLanguage: () => void }) {

@@ -1,8 +1,8 @@
 import { LANGUAGES, LANGUAGE_NAMES } from '../i18n/index.ts';
 import catalogueCredits from '../catalogue/data/SOURCES.md?raw';
 import creditsTitle from './credits.json';
-import { Overlay } from '../screens/overlay/index.ts';
-import { usePrefs } from './prefs.tsx';
+import { Overlay } from '../ui/overlay/index.ts';
+import { usePrefs } from '../ui/prefs/index.ts';
 import styles from './LanguageSheet.module.css';
 
 /** Holds no back-guard entry: the back action reaches what lies below it. */

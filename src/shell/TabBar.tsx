@@ -1,8 +1,8 @@
 import type { ComponentType, SVGProps } from 'react';
 import type { MessageKey } from '../i18n/index.ts';
 import type { TabView, View } from './appState.ts';
-import { CartIcon, ProjectIcon, RackIcon, RecipeIcon, SpecialtyIcon } from '../screens/icons/index.ts';
-import { useT } from './prefs.tsx';
+import { CartIcon, ProjectIcon, RackIcon, RecipeIcon, SpecialtyIcon } from '../ui/icons/index.ts';
+import { useT } from '../ui/prefs/index.ts';
 import styles from './Chrome.module.css';
 
 const TABS: { view: TabView; label: MessageKey; Icon: ComponentType<SVGProps<SVGSVGElement>> }[] = [

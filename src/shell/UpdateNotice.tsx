@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { getJson } from '../platform/http/index.ts';
-import { CrossIcon, SparkIcon } from '../screens/icons/index.ts';
-import { useT } from './prefs.tsx';
-import { updateSettings } from './update/settings.ts';
-import { newerManifest, safeLink, type Manifest } from './update/version.ts';
+import { CrossIcon, SparkIcon } from '../ui/icons/index.ts';
+import { useT } from '../ui/prefs/index.ts';
+import { updateSettings } from './versionCheck/settings.ts';
+import { newerManifest, safeLink, type Manifest } from './versionCheck/version.ts';
 import styles from './Chrome.module.css';
 
 const CHECK_TIMEOUT_MS = 6000;

@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../catalogue/index.ts';
-import { AddFormScanner } from '../labels/scanner/index.ts';
-import { AddPaintForm } from '../screens/add/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
@@ -10,7 +8,8 @@ import { ShoppingScreen } from '../screens/shopping/index.ts';
 import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
-import { usePrefs, useT } from './prefs.tsx';
+import { FullAddForm, OwnCheck, PickerRackList } from './composedScreens.tsx';
+import { usePrefs, useT } from '../ui/prefs/index.ts';
 
 /**
  * The screen of the current view. Every screen but the rack list starts afresh when the view
@@ -27,7 +26,6 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
     onBulkAdd: app.addCatalogueEntries,
     existing: state.paints,
     includeJapanOnly: prefs.includeJapanOnly,
-    scanner: AddFormScanner,
   };
   const listedKeys = useMemo(() => new Set(state.shopping.map(identityKey)), [state.shopping]);
   const rackLists = useMemo(() => cutRackLists(state.paints, state.query), [state.paints, state.query]);
@@ -61,7 +59,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
         />
       )}
       {state.view === 'add' && (
-        <AddPaintForm
+        <FullAddForm
           {...addFormLists}
           allowedTypes={COLOR_TYPES}
           closeLabel={t('add.backToCollection')}
@@ -74,7 +72,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
         />
       )}
       {state.view === 'specialty' && state.specialtyFormOpen && (
-        <AddPaintForm
+        <FullAddForm
           {...addFormLists}
           allowedTypes={SPECIALTY_TYPES}
           closeLabel={t('add.backToSpecialty')}
@@ -109,9 +107,10 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
       {state.view === 'recipes' && state.recipeEditorOpen && (
         <RecipeEditor
           allPaints={state.paints}
-          groupByMakerThenRange={groupByMakerThenRange}
+          rackList={PickerRackList}
           onSave={app.addPaint}
-          recipeHolder={state.recipeHolder}
+          keptRecipe={state.unfinishedRecipe}
+          onKeepRecipe={app.keepUnfinishedRecipe}
           seedPaint={state.seedPaint}
           onSeedUsed={app.forgetSeedPaint}
           onClose={app.closeRecipeEditor}
@@ -135,6 +134,8 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           adding={state.shoppingAdding}
           setAdding={app.setShoppingAdding}
           showToast={app.showToast}
+          addForm={FullAddForm}
+          ownCheck={OwnCheck}
         />
       )}
       {state.view === 'match' && (

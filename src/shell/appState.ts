@@ -1,15 +1,10 @@
+import type { UnfinishedRecipe } from '../screens/recipes/index.ts';
 import type { PaintRecord } from '../store/index.ts';
 import type { Lists } from './updates/types.ts';
 
 export type View = 'collection' | 'specialty' | 'recipes' | 'projects' | 'shopping' | 'add' | 'match';
 export type TabView = Exclude<View, 'add' | 'match'>;
-export const TAB_VIEWS: readonly TabView[] = ['collection', 'specialty', 'recipes', 'projects', 'shopping'];
 export type PickerRack = 'color' | 'specialty' | null;
-
-/** Holds the recipe editor's unfinished work while the editor is hidden. */
-export interface RecipeHolder {
-  current: unknown;
-}
 
 export interface AppState extends Lists {
   loaded: boolean;
@@ -21,7 +16,8 @@ export interface AppState extends Lists {
   selectedProjectId: string | null;
   pickerRack: PickerRack;
   recipeEditorOpen: boolean;
-  recipeHolder: RecipeHolder;
+  /** The recipe editor's unfinished work, kept while the editor is hidden. */
+  unfinishedRecipe: UnfinishedRecipe | null;
   seedPaint: PaintRecord | null;
   query: string;
   /** The entry whose detail sheet is open, as it was when opened. */
@@ -49,7 +45,7 @@ export function initialState(): AppState {
     selectedProjectId: null,
     pickerRack: null,
     recipeEditorOpen: false,
-    recipeHolder: { current: null },
+    unfinishedRecipe: null,
     seedPaint: null,
     query: '',
     openPaint: null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueEntry } from '../catalogue/types.ts';
+import type { CatalogueEntry } from '../catalogue/index.ts';
 import type { HostStore, PaintRecord } from '../store/index.ts';
 import { createAppStore, type AppStoreDeps } from './appStore.ts';
 import { recolourWithCurrentBlend } from './loadRepairs.ts';
@@ -364,13 +364,14 @@ describe('storage and root state', () => {
   it('keeps the unfinished recipe when the editor is hidden and drops it when it is closed', () => {
     const { app } = testStore();
     app.openRecipeEditor();
-    app.getState().recipeHolder.current = { name: 'Ichor' };
+    const recipe = { name: 'Ichor', slots: [] };
+    app.keepUnfinishedRecipe(recipe);
     app.hideRecipeEditor();
     app.selectTab('recipes');
-    expect(app.getState().recipeHolder.current).toEqual({ name: 'Ichor' });
+    expect(app.getState().unfinishedRecipe).toBe(recipe);
     app.openRecipeEditor();
     app.closeRecipeEditor();
-    expect(app.getState()).toMatchObject({ recipeEditorOpen: false, recipeHolder: { current: null } });
+    expect(app.getState()).toMatchObject({ recipeEditorOpen: false, unfinishedRecipe: null });
   });
 
   it('restarts a tab tapped again and remembers where Match was opened from', () => {

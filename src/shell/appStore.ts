@@ -1,4 +1,5 @@
-import type { CatalogueEntry } from '../catalogue/types.ts';
+import type { CatalogueEntry } from '../catalogue/index.ts';
+import type { UnfinishedRecipe } from '../screens/recipes/index.ts';
 import {
   loadList,
   writeValue,
@@ -13,7 +14,8 @@ import {
 } from '../store/index.ts';
 import { initialState, type AppState, type PickerRack, type TabView, type View } from './appState.ts';
 import { addCatalogueEntries, addRows, type BulkRow } from './updates/bulk.ts';
-import { addPaint, bumpQuantity, deletePaints, updatePaint } from './updates/paints.ts';
+import { deletePaints, markBought } from './updates/moves.ts';
+import { addPaint, bumpQuantity, updatePaint } from './updates/paints.ts';
 import {
   addPaintToProject,
   addPaintsToProject,
@@ -28,7 +30,6 @@ import {
 import {
   addManyToShopping,
   addToShopping,
-  markBought,
   removeFromShopping,
   type ShoppablePaint,
 } from './updates/shopping.ts';
@@ -167,8 +168,10 @@ export function createAppStore(deps: AppStoreDeps) {
       set({ recipeEditorOpen: true });
     },
     closeRecipeEditor() {
-      state.recipeHolder.current = null;
-      set({ recipeEditorOpen: false });
+      set({ recipeEditorOpen: false, unfinishedRecipe: null });
+    },
+    keepUnfinishedRecipe(recipe: UnfinishedRecipe | null) {
+      if (recipe !== state.unfinishedRecipe) set({ unfinishedRecipe: recipe });
     },
     /** The back action hides the editor but keeps the unfinished recipe for the next opening. */
     hideRecipeEditor() {

@@ -1,5 +1,5 @@
 export { createAppStore, type AppStore, type AppStoreDeps } from './appStore.ts';
 export { ErrorScreen } from './ErrorScreen.tsx';
-export { PrefsProvider, usePrefs, useT } from './prefs.tsx';
+export { PrefsProvider, usePrefs, useT } from '../ui/prefs/index.ts';
 export { Root } from './Root.tsx';
 export { loadRepairs, recolourWithCurrentBlend } from './loadRepairs.ts';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { CONDITION_NAMES } from '../i18n/index.ts';
 import {
   bottleConditions,
-  conditionNotice,
+  CONDITIONS,
   conditionSummary,
   identityKey,
   loadList,
@@ -12,7 +13,6 @@ import {
   withBottleCount,
   type HostStore,
 } from './index.ts';
-import { makeTranslator } from '../i18n/index.ts';
 
 function memoryStore(initial: Record<string, string> = {}): HostStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
@@ -58,6 +58,10 @@ it('makes ids from random base-36 digits and the time', () => {
 });
 
 describe('bottle conditions', () => {
+  it('are the conditions the vocabulary names', () => {
+    expect(Object.keys(CONDITION_NAMES)).toEqual([...CONDITIONS]);
+  });
+
   it('fills from the condition and reads unknowns as Good', () => {
     const paint = { quantity: 3, conditions: ['Low'], condition: 'Damaged' };
     expect(bottleConditions(paint)).toEqual(['Low', 'Damaged', 'Damaged']);
@@ -85,32 +89,6 @@ describe('bottle conditions', () => {
     { paint: { quantity: 62, condition: 'Low' }, change: 3, added: 'Good', bottles: [...Array(62).fill('Low'), 'Good'] },
   ] as const)('adds $change bottle(s) as $added to $paint.quantity', ({ paint, change, added, bottles }) => {
     expect(withBottleCount(paint, change, added, 63)).toEqual(bottles);
-  });
-});
-
-describe('condition notice', () => {
-  const en = makeTranslator('en');
-  const ja = makeTranslator('ja');
-  it.each([
-    [{ quantity: 1, condition: 'Good' }, null],
-    [{ quantity: 2, conditions: ['Unopened', 'Good'], condition: 'Good' }, null],
-    [{ quantity: 1, condition: 'Low' }, { text: 'Your bottle is low', severe: true, bg: '#F4E9C9' }],
-    [
-      { quantity: 2, conditions: ['Damaged', 'Dried Out'], condition: 'Good' },
-      { text: 'All 2 of your bottles are dried out', severe: true, bg: '#F7E3E1' },
-    ],
-    [
-      { quantity: 3, conditions: ['Good', 'Damaged', 'Damaged'], condition: 'Good' },
-      { text: '2 of your 3 bottles are damaged — 1 still usable', severe: false, bg: '#F4E9C9' },
-    ],
-  ])('%j', (paint, expected) => {
-    const notice = conditionNotice(paint, en);
-    expect(notice && { text: notice.text, severe: notice.severe, bg: notice.tint.background }).toEqual(expected);
-  });
-
-  it('keeps the Japanese condition name as it is', () => {
-    const notice = conditionNotice({ quantity: 3, conditions: ['Good', 'Low', 'Low'], condition: 'Good' }, ja);
-    expect(notice?.text).toBe('3本中2本が「残りわずか」です — 残り3本は使えます');
   });
 });
 

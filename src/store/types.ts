@@ -1,4 +1,3 @@
-import type { PaintType } from '../catalogue/types.ts';
 import type { Language } from '../i18n/index.ts';
 
 export type Condition = 'Unopened' | 'Good' | 'Low' | 'Dried Out' | 'Damaged';
@@ -17,7 +16,8 @@ export interface PaintRecord {
   range: string;
   name: string;
   hex: string;
-  type: PaintType | string;
+  /** One of the catalogue's paint types; older or foreign records may carry other words. */
+  type: string;
   condition: Condition | string;
   conditions?: string[];
   quantity: number;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { expect, it, vi } from 'vitest';
-import { reactHost } from '../../testing/reactHost.ts';
+import { reactHost } from '../../testing/index.ts';
 import { ImportDialog } from './ImportDialog.tsx';
 
 const { host, render } = reactHost();

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { MessageKey } from '../../i18n/index.ts';
-import { CloseButton, Overlay } from '../../screens/overlay/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import { fileKind, type FileKind, type ImportFields } from '../parse/index.ts';
 import { readChosenFile } from './readChosenFile.ts';
 import { importNotice, type ImportResult } from './resultTexts.ts';

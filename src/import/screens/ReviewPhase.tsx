@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { emptyFields, IMPORT_FIELDS, matchedCount, type FileKind, type ImportField, type ImportFields } from '../parse/index.ts';
 import { ReviewRow } from './ReviewRow.tsx';
 import { richNode } from './RichText.tsx';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { catalogueMatch, IMPORT_FIELDS, matchValue, rowColour, type ImportField } from '../parse/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { COLUMN_HEADS, type TableRow } from './tableRows.ts';
 import styles from './ImportDialog.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import type { Region } from '../recognition/index.ts';
 import { openCamera, stopCamera } from '../../platform/video/index.ts';
 import { grabFrame, guideFrame, videoBigEnough } from './frames.ts';

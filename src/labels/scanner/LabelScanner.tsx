@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { averageColour, medianColour, patchAround } from '../../colour/index.ts';
 import { camera, cameraFailureText } from '../../platform/camera/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { LiveLabelCamera } from '../camera/index.ts';
 import { readLabel, recogniserAvailable, scanLog, type GuideRegion, type NoMatchReason, type Region } from '../recognition/index.ts';
 import { createLiveRead } from './liveRead.ts';

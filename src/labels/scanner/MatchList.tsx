@@ -1,5 +1,5 @@
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import styles from './LabelScanner.module.css';
 

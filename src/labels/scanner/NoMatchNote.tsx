@@ -1,4 +1,4 @@
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import type { NoMatchReason } from '../recognition/index.ts';
 import { noMatchNote } from './noMatchNote.ts';
 import styles from './LabelScanner.module.css';

@@ -31,11 +31,6 @@ export interface BridgeRequests {
 
 export type BridgeRequestName = keyof BridgeRequests;
 
-/** What the host answers, with a status outside 200–299, when a request fails. */
-export interface BridgeFailure {
-  error: string;
-}
-
 /** The host's events, sent over the event stream at EVENTS_PATH. */
 export interface SyncEvents {
   connected: undefined;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { reactHost } from '../../testing/reactHost.ts';
+import { reactHost } from '../../testing/index.ts';
 import { COLOR_TYPES, isColorType, type CatalogueEntry } from '../../catalogue/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { AddPaintForm } from './AddPaintForm.tsx';

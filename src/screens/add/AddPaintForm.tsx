@@ -9,10 +9,11 @@ import {
   type PaintType,
 } from '../../catalogue/index.ts';
 import type { NewPaint, PaintRecord } from '../../store/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { MakerCatalogBrowser } from '../browse/index.ts';
-import { Chooser } from './Chooser.tsx';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import type { BrowseSlotProps } from './browseSlot.ts';
+import { Chooser, type AddMode } from './Chooser.tsx';
+import type { AddDestination } from './destination.ts';
 import { DuplicateScreen } from './DuplicateScreen.tsx';
 import { checkSave } from './formValues.ts';
 import { HandEntryForm } from './HandEntryForm.tsx';
@@ -20,14 +21,12 @@ import { handEntryReducer, initialHandEntry } from './handEntryState.ts';
 import type { ScanSlotProps } from './scanSlot.ts';
 import styles from './AddPaintForm.module.css';
 
-export type AddMode = 'scan' | 'manual' | 'browse';
-export type AddDestination = 'collection' | 'shopping';
 
 export interface AddPaintFormProps {
   /** Answers the paint already there, for a destination that refuses duplicates. */
   onSubmit: (candidate: NewPaint) => { dupe?: PaintRecord | undefined; paint?: PaintRecord | undefined } | undefined | void;
   onBumpExisting: (id: string, delta: number) => void;
-  /** Without it the maker's catalogue is not offered. */
+  /** Without it, or without a browser, the maker's catalogue is not offered. */
   onBulkAdd?: (entries: CatalogueEntry[]) => { added: number } | Promise<{ added: number }>;
   existing: readonly { maker: string; range?: string | undefined; name: string }[];
   allowedTypes?: readonly PaintType[];
@@ -39,10 +38,12 @@ export interface AddPaintFormProps {
   includeJapanOnly: boolean;
   /** The bottle scanner; the chooser offers scanning only when one is given. */
   scanner?: ComponentType<ScanSlotProps>;
+  /** The maker's catalogue, ticked off to add many paints at once. */
+  browser?: ComponentType<BrowseSlotProps>;
 }
 
 export function AddPaintForm(props: AddPaintFormProps) {
-  const { allowedTypes = PAINT_TYPES, destination = 'collection', onSaved, scanner: Scanner } = props;
+  const { allowedTypes = PAINT_TYPES, destination = 'collection', onSaved, scanner: Scanner, browser: Browser } = props;
   const t = useT();
   const [mode, setMode] = useState<AddMode | null>(null);
   const [entry, dispatch] = useReducer(handEntryReducer, allowedTypes, initialHandEntry);
@@ -104,16 +105,16 @@ export function AddPaintForm(props: AddPaintFormProps) {
         onClose={props.onClose}
         closeLabel={props.closeLabel ?? t('add.back')}
         canScan={Scanner !== undefined}
-        canBrowse={props.onBulkAdd !== undefined}
+        canBrowse={props.onBulkAdd !== undefined && Browser !== undefined}
         onMode={setMode}
       />
     );
   }
 
-  if (mode === 'browse' && props.onBulkAdd) {
+  if (mode === 'browse' && props.onBulkAdd && Browser) {
     const bulkAdd = props.onBulkAdd;
     return (
-      <MakerCatalogBrowser
+      <Browser
         options={base}
         ownedKeys={ownedKeys}
         destLabel={destLabel}

@@ -1,8 +1,8 @@
 import { conditionLabel } from '../../i18n/index.ts';
 import { CONDITIONS, conditionInfo, type Condition } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { clampQuantity, MAX_QUANTITY } from './formValues.ts';
-import { Stepper } from '../stepper/index.ts';
+import { Stepper } from '../../ui/stepper/index.ts';
 import styles from './AddPaintForm.module.css';
 
 interface BottleFieldsProps {

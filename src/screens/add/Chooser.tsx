@@ -1,6 +1,7 @@
-import { useT } from '../../shell/prefs.tsx';
-import type { AddMode } from './AddPaintForm.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import styles from './AddPaintForm.module.css';
+
+export type AddMode = 'scan' | 'manual' | 'browse';
 
 interface ChooserProps {
   destLabel: string;

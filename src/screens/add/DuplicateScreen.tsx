@@ -1,6 +1,7 @@
-import { conditionNotice, type PaintRecord } from '../../store/index.ts';
-import { PaintSwatch } from '../swatch/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { type PaintRecord } from '../../store/index.ts';
+import { conditionNotice } from '../../ui/conditions/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import styles from './AddPaintForm.module.css';
 
 interface DuplicateScreenProps {

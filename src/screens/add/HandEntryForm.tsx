@@ -3,14 +3,12 @@ import { isSpecialtyType, makerMetadata, type CatalogueEntry, type PaintType } f
 import { typeLabel } from '../../i18n/index.ts';
 import { makerAliases } from '../../labels/index.ts';
 import { normalizeHex } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { BottleFields } from './BottleFields.tsx';
 import type { HandEntryEvent, HandEntryState } from './handEntryState.ts';
 import { NameField } from './NameField.tsx';
-import type { PickerOption } from './pickerOptions.ts';
-import { SearchablePicker } from './SearchablePicker.tsx';
+import { type PickerOption, SearchablePicker, TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { makerFromMatch, narrowSuggestions, rangeOptions, typesFirst } from './suggestions.ts';
-import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';
 import styles from './AddPaintForm.module.css';
 
 export interface HandEntryFormProps {

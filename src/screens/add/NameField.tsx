@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { SearchablePicker } from './SearchablePicker.tsx';
+import { useT } from '../../ui/prefs/index.ts';
+import { SearchablePicker, TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { activeNarrowings, exactNameMatch, nameOptions, type Narrowing, type NarrowingName } from './suggestions.ts';
-import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';
 import styles from './AddPaintForm.module.css';
 
 interface NameFieldProps {

@@ -1,4 +1,4 @@
-import type { CatalogueEntry, PaintType } from '../../catalogue/types.ts';
+import type { CatalogueEntry, PaintType } from '../../catalogue/index.ts';
 import { NO_COLOUR_HEX, normalizeHex, type Condition, type NewPaint } from '../../store/index.ts';
 
 export const MAX_QUANTITY = 63;

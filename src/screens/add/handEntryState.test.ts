@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueEntry } from '../../catalogue/types.ts';
+import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { checkSave } from './formValues.ts';
 import { handEntryReducer, initialHandEntry, type HandEntryEvent, type HandEntryState } from './handEntryState.ts';
 

@@ -1,4 +1,4 @@
-import type { CatalogueEntry, PaintType } from '../../catalogue/types.ts';
+import type { CatalogueEntry, PaintType } from '../../catalogue/index.ts';
 import { fillFromEntry, initialValues, withColour, type FormValues, type SaveCheck } from './formValues.ts';
 
 /** Why a save stopped. */

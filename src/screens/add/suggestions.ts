@@ -1,5 +1,5 @@
-import type { CatalogueEntry, PaintType } from '../../catalogue/types.ts';
-import type { PickerOption } from './pickerOptions.ts';
+import type { CatalogueEntry, PaintType } from '../../catalogue/index.ts';
+import type { PickerOption } from '../../ui/fields/index.ts';
 
 export interface Narrowing {
   maker: string;

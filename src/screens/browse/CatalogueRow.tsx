@@ -2,9 +2,9 @@ import { memo } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
 import { normalizeHex } from '../../store/index.ts';
-import { paintGradientStops } from '../swatch/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { classNames } from '../classNames/index.ts';
+import { paintGradientStops } from '../../ui/swatch/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { classNames } from '../../ui/classNames/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
 
 interface CatalogueRowProps {

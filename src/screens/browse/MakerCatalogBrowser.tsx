@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { makerComparator, type CatalogueEntry } from '../../catalogue/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import { MakerList } from './MakerList.tsx';
 import { MakerPage } from './MakerPage.tsx';
 

@@ -1,4 +1,4 @@
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
 
 interface MakerListProps {

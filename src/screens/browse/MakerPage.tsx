@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { identityKey, type CatalogueEntry } from '../../catalogue/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { AddBar } from './AddBar.tsx';
 import { ALL, filtersSet, hiddenTicks, makerView, NO_FILTERS, tickedEntries, type Filters } from './catalogueView.ts';
 import { RangeGroup } from './RangeGroup.tsx';

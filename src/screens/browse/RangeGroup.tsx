@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { identityKey } from '../../catalogue/index.ts';
 import { rangeLabel } from '../../i18n/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { CatalogueRow } from './CatalogueRow.tsx';
 import type { Group } from './catalogueView.ts';
 import styles from './MakerCatalogBrowser.module.css';

@@ -1,8 +1,8 @@
 import { conditionLabel } from '../../i18n/index.ts';
 import { CONDITION_INFO, type Condition, type PaintRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
-import { Stepper } from '../stepper/index.ts';
+import { Stepper } from '../../ui/stepper/index.ts';
 import styles from './DetailSheet.module.css';
 
 interface ConditionSectionProps {

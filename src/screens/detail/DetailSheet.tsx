@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
 import { bottleFields, normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
-import { CloseButton, Overlay } from '../overlay/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { InlineRenameField } from '../add/index.ts';
-import { PaintSwatch } from '../swatch/index.ts';
+import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { InlineRenameField } from '../../ui/fields/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
 import { ConditionSection } from './ConditionSection.tsx';
 import { isRenamable, recipeComponentsOf, recipeMakers } from './entryFacts.ts';
 import { ProjectPicker } from './ProjectPicker.tsx';

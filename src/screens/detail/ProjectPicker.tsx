@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import styles from './DetailSheet.module.css';
 
 interface ProjectPickerProps {

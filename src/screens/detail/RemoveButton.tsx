@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import styles from './DetailSheet.module.css';
 
 /** Arms on the first tap and removes on the second; losing focus disarms it. */

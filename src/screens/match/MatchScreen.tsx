@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { applyGains, tooCloseToSeparate } from '../../colour/index.ts';
 import { catalogueLists } from '../../catalogue/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { MixSuggestionsPanel } from './MixSuggestionsPanel.tsx';
+import { MixSuggestionsPanel, buildOwnedIndex, CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches, ResultsSection, type AddPaint, type AddToShopping, type ResultPaint, type RowAction } from '../../ui/results/index.ts';
 import {
   initialTargetProject,
   originActionFor,
@@ -11,12 +11,8 @@ import {
   shoppingReasonFor,
   type MatchOrigin,
 } from './origin.ts';
-import { buildOwnedIndex } from './ownedIndex.ts';
 import type { Sample } from './PhotoCanvas.tsx';
 import { PhotoPanel, type TapMode } from './PhotoPanel.tsx';
-import { CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches } from './ranked.ts';
-import { ResultsSection } from './ResultsSection.tsx';
-import type { AddPaint, AddToShopping, ResultPaint, RowAction } from './types.ts';
 import { usePhoto } from './usePhoto.ts';
 import { settingFromPatch, type WhiteBalanceSetting } from './whiteBalance.ts';
 import styles from './MatchScreen.module.css';

@@ -1,9 +1,9 @@
 import { applyGains } from '../../colour/index.ts';
 import { cameraFailureText } from '../../platform/camera/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { normalizeHex } from '../../store/index.ts';
-import { ColourChip } from './ColourChip.tsx';
-import { ArrowIcon, CameraIcon } from '../icons/index.ts';
+import { ColourChip } from '../../ui/results/index.ts';
+import { ArrowIcon, CameraIcon } from '../../ui/icons/index.ts';
 import { PhotoCanvas, type Sample } from './PhotoCanvas.tsx';
 import type { ErrorLine, PhotoState } from './usePhoto.ts';
 import type { WhiteBalanceSetting } from './whiteBalance.ts';

@@ -1,11 +1,2 @@
 export { MatchScreen, type MatchScreenProps } from './MatchScreen.tsx';
-export { ResultsSection, type ResultsSectionProps } from './ResultsSection.tsx';
-export { MixSuggestionsPanel, type MixSuggestionsPanelProps } from './MixSuggestionsPanel.tsx';
-export { ColourChip } from './ColourChip.tsx';
-export { CameraIcon, TickIcon } from '../icons/index.ts';
-export { buildOwnedIndex, makerNameKey, ownedEntry, type OwnedIndex } from './ownedIndex.ts';
-export { CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches } from './ranked.ts';
-export { shoppingToast } from './shoppingToast.ts';
-export { verdictText } from './readings.ts';
 export type { MatchOrigin } from './origin.ts';
-export type { AddPaint, AddToShopping, ResultPaint, RowAction } from './types.ts';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { initialTargetProject, originActionFor, ownedCandidates, shoppingReasonFor } from './origin.ts';
-import { buildOwnedIndex, ownedEntry } from './ownedIndex.ts';
-import { recipeFromSuggestion } from './mixRecipe.ts';
+import { buildOwnedIndex, ownedEntry, recipeFromSuggestion } from '../../ui/results/index.ts';
 
 const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
   id: fields.name ?? 'x',

@@ -1,4 +1,4 @@
-import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/types.ts';
+import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 
 /** The view the screen was opened from. */

@@ -1,7 +1,8 @@
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { AlertIcon, CartIcon, CrossIcon, PlusIcon, TickIcon } from '../icons/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { conditionNotice, type PaintRecord } from '../../store/index.ts';
+import { AlertIcon, CartIcon, CrossIcon, PlusIcon, TickIcon } from '../../ui/icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { type PaintRecord } from '../../store/index.ts';
+import { conditionNotice } from '../../ui/conditions/index.ts';
 import { answerLook, type AnswerTone } from './answerLook.ts';
 import type { OwnAnswer } from './ownership.ts';
 import styles from './OwnCheckScreen.module.css';

@@ -1,7 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { catalogueLists, type CatalogueEntry } from '../../catalogue/index.ts';
-import { LabelScanner } from '../../labels/scanner/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
 import {
   buildOwnedIndex,
@@ -9,19 +8,20 @@ import {
   ResultsSection,
   shoppingToast,
   type AddPaint,
-  type AddToShopping,
-  type ResultPaint,
-} from '../match/index.ts';
+  type AddToShoppingOrReplace,
+} from '../../ui/results/index.ts';
 import { AnswerBox } from './AnswerBox.tsx';
 import { checkOwnership, replacementReason } from './ownership.ts';
 import styles from './OwnCheckScreen.module.css';
 
-/** The root's add to shopping with its replacement form, which lists a paint although it is on the rack. */
-export type AddToShoppingOrReplace = (
-  paint: ResultPaint,
-  reason?: string,
-  replacement?: boolean,
-) => ReturnType<AddToShopping>;
+/** What the check hands the label scanner it stands on. */
+export interface OwnScannerProps {
+  matchOptions: readonly CatalogueEntry[];
+  autoSample: boolean;
+  startWithColorTap: boolean;
+  onMatch: (entry: CatalogueEntry) => void;
+  onColorOnly: (hex: string) => void;
+}
 
 export interface OwnCheckScreenProps {
   allPaints: readonly PaintRecord[];
@@ -29,10 +29,11 @@ export interface OwnCheckScreenProps {
   onAddPaint: AddPaint;
   onBack: () => void;
   showToast: (text: string) => void;
+  scanner: ComponentType<OwnScannerProps>;
 }
 
 /** In a shop with a bottle in hand: is it, or something that can't be told from it, already on the rack? */
-export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast }: OwnCheckScreenProps) {
+export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast, scanner: Scanner }: OwnCheckScreenProps) {
   const t = useT();
   const { prefs } = usePrefs();
   // Both stay until replaced: a new photo resamples at once, but the label pick stays until another is picked.
@@ -57,7 +58,7 @@ export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast
       </button>
       <h2 className={styles.title}>{t('own.doIOwnThis')}</h2>
       <p className={styles.lead}>{t('own.holdBottleUpTake')}</p>
-      <LabelScanner matchOptions={scannable} autoSample startWithColorTap onMatch={setLabel} onColorOnly={setSampled} />
+      <Scanner matchOptions={scannable} autoSample startWithColorTap onMatch={setLabel} onColorOnly={setSampled} />
       {check.compareColour && <p className={styles.info}>{t('own.colorSampledFromMiddle')}</p>}
       {answer && <AnswerBox answer={answer} owned={owned} label={label} onReplace={replace} onAddLabel={addLabel} />}
       {check.matches.length > 0 && (

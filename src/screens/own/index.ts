@@ -1,2 +1,2 @@
-export { OwnCheckScreen, type AddToShoppingOrReplace, type OwnCheckScreenProps } from './OwnCheckScreen.tsx';
+export { OwnCheckScreen, type OwnCheckScreenProps, type OwnScannerProps } from './OwnCheckScreen.tsx';
 export { answerFor, checkOwnership, replacementReason, type OwnAnswer, type OwnershipCheck } from './ownership.ts';

@@ -1,8 +1,9 @@
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import type { MatchResult } from '../../colour/index.ts';
 import type { Translator } from '../../i18n/index.ts';
-import { conditionNotice, normalizeHex, type PaintRecord } from '../../store/index.ts';
-import { OWNED_RANKING, rankedMatches } from '../match/index.ts';
+import { normalizeHex, type PaintRecord } from '../../store/index.ts';
+import { conditionNotice } from '../../ui/conditions/index.ts';
+import { OWNED_RANKING, rankedMatches } from '../../ui/results/index.ts';
 
 export type OwnAnswer = 'own' | 'near' | 'similar' | 'no';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { PlusIcon } from '../icons/index.ts';
-import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { PlusIcon } from '../../ui/icons/index.ts';
+import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import styles from './ProjectList.module.css';
 
 export function NewProjectField({ onCreate }: { onCreate: (name: string) => void }) {

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import type { PaintRecord, ProjectRecord, ProjectStatus, WantedPaint } from '../../store/index.ts';
 import { PROJECT_STATUSES } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { InlineRenameField, type RenameHandle } from '../add/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { InlineRenameField, type RenameHandle } from '../../ui/fields/index.ts';
 import type { Candidate, PickerKind } from './candidates.ts';
-import { PencilIcon, PlusIcon, TickIcon } from '../icons/index.ts';
+import { PencilIcon, PlusIcon, TickIcon } from '../../ui/icons/index.ts';
 import { missingWanted, ownedMembers, statusOf } from './members.ts';
 import { PaintPicker } from './PaintPicker.tsx';
 import { ProjectContents } from './ProjectContents.tsx';

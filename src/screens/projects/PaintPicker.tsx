@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { catalogueLists } from '../../catalogue/index.ts';
 import { foldText } from '../../labels/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';
-import { PlusIcon } from '../icons/index.ts';
-import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
+import { PlusIcon } from '../../ui/icons/index.ts';
+import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { useRoomAboveKeyboard } from './useRoomAboveKeyboard.ts';
 import styles from './PaintPicker.module.css';
 

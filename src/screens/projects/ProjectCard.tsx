@@ -1,6 +1,6 @@
 import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { EmptyPaletteIcon } from '../icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { EmptyPaletteIcon } from '../../ui/icons/index.ts';
 import { ownedMembers } from './members.ts';
 import styles from './ProjectList.module.css';
 

@@ -1,7 +1,7 @@
 import { identityKey, NO_COLOUR_HEX, type PaintRecord, type WantedPaint } from '../../store/index.ts';
-import { PaintSwatch } from '../swatch/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { CrossIcon, PlusIcon } from '../icons/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { CrossIcon, PlusIcon } from '../../ui/icons/index.ts';
 import styles from './ProjectContents.module.css';
 
 export interface ProjectContentsProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PaintRecord, ProjectRecord, ProjectStatus } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { ArchiveIcon, ChevronIcon } from '../icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { ArchiveIcon, ChevronIcon } from '../../ui/icons/index.ts';
 import { LIST_GROUPS, statusOf } from './members.ts';
 import { NewProjectField } from './NewProjectField.tsx';
 import { ProjectCard } from './ProjectCard.tsx';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { NO_COLOUR_HEX, type PaintRecord, type ProjectRecord, type ProjectStatus, type WantedPaint } from '../../store/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import type { CandidateEntry, PickerKind } from './candidates.ts';
 import { paintsToLink } from './members.ts';
 import { OpenProject } from './OpenProject.tsx';
 import { ProjectList } from './ProjectList.tsx';
-import { shoppingToast, type ShoppingAnswer } from './shoppingToast.ts';
+import { shoppingToast } from '../../ui/results/index.ts';
 
 export interface ProjectsTabProps {
   selectedId: string | null;
@@ -22,7 +22,7 @@ export interface ProjectsTabProps {
   onAddPaint: (projectId: string, paintId: string) => void;
   onRemovePaint: (projectId: string, paintId: string) => void;
   /** Adds a paint the rack lacks to the project and to the shopping list. */
-  onAddWanted: (projectId: string, paint: CandidateEntry) => ShoppingAnswer | void;
+  onAddWanted: (projectId: string, paint: CandidateEntry) => { alreadyOwned?: true; alreadyListed?: true; added?: true } | void;
   onRemoveWanted: (projectId: string, wanted: WantedPaint) => void;
   onShowToast: (text: string) => void;
   /** Identity keys of the shopping items. */

@@ -1,4 +1,4 @@
-import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/types.ts';
+import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/index.ts';
 import { foldText, rankByQuery } from '../../labels/index.ts';
 import { identityKey, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { memberIds } from './members.ts';

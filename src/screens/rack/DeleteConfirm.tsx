@@ -1,7 +1,7 @@
 import { Fragment, useId, type ReactNode } from 'react';
 import type { RichText } from '../../i18n/index.ts';
-import { Overlay } from '../overlay/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { Overlay } from '../../ui/overlay/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import type { DeletionSummary } from './filters.ts';
 import styles from './RackList.module.css';
 

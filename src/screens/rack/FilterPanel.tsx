@@ -1,7 +1,7 @@
 import { conditionLabel, familyLabel, typeLabel } from '../../i18n/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { NO_FILTERS, type FilterOptions, type RackFilters } from './filters.ts';
-import { ChevronIcon, CrossIcon } from '../icons/index.ts';
+import { ChevronIcon, CrossIcon } from '../../ui/icons/index.ts';
 import styles from './RackList.module.css';
 
 interface FilterPanelProps {

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { rangeLabel } from '../../i18n/index.ts';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { dotsThatFit } from './filters.ts';
 import type { MakerGroup } from './grouping.ts';
-import { ChevronIcon } from '../icons/index.ts';
+import { ChevronIcon } from '../../ui/icons/index.ts';
 import { RackTile, type TileActions } from './RackTile.tsx';
 import styles from './GroupCard.module.css';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { makerComparator } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import { DeleteConfirm } from './DeleteConfirm.tsx';
 import { FilterPanel } from './FilterPanel.tsx';
 import {

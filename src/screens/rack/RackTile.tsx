@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
-import { conditionNotice, noticeChipText, type PaintRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { PaintSwatch } from '../swatch/index.ts';
-import { TickIcon } from '../icons/index.ts';
-import { classNames } from '../classNames/index.ts';
+import type { PaintRecord } from '../../store/index.ts';
+import { conditionNotice, noticeChipText } from '../../ui/conditions/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
+import { TickIcon } from '../../ui/icons/index.ts';
+import { classNames } from '../../ui/classNames/index.ts';
 import styles from './GroupCard.module.css';
 
 const LONG_PRESS_MS = 450;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useT } from '../../shell/prefs.tsx';
-import { CrossIcon, PlusIcon, SearchIcon } from '../icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { CrossIcon, PlusIcon, SearchIcon } from '../../ui/icons/index.ts';
 import styles from './RackList.module.css';
 
 export interface AddButton {

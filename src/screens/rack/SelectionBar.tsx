@@ -1,6 +1,6 @@
 import type { ProjectRecord } from '../../store/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import { BinIcon } from '../icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
+import { BinIcon } from '../../ui/icons/index.ts';
 import styles from './RackList.module.css';
 
 interface SelectionBarProps {

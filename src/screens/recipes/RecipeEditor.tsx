@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useT } from '../../ui/prefs/index.ts';
 import type { NewPaint, PaintRecord } from '../../store/index.ts';
-import { TEXT_INPUT_SETTINGS } from '../add/index.ts';
-import type { Grouping } from '../rack/index.ts';
-import { PaintSwatch } from '../swatch/index.ts';
-import { FlaskIcon } from '../icons/index.ts';
-import { RecipePicker } from './RecipePicker.tsx';
+import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
+import { PaintSwatch } from '../../ui/swatch/index.ts';
+import { FlaskIcon } from '../../ui/icons/index.ts';
+import { RecipePicker, type PickerListProps } from './RecipePicker.tsx';
 import {
   lessRatio,
   mixedComponents,
@@ -20,16 +19,19 @@ import {
   type UnfinishedRecipe,
 } from './slots.ts';
 import { SlotRow } from './SlotRow.tsx';
-import { useRecipe, type RecipeHolder } from './useRecipe.ts';
+import { useRecipe } from './useRecipe.ts';
 import styles from './RecipeEditor.module.css';
 
 export interface RecipeEditorProps {
   allPaints: readonly PaintRecord[];
-  groupByMakerThenRange: (list: readonly PaintRecord[]) => Grouping<PaintRecord>;
+  /** The list the paint picker shows the rack in. */
+  rackList: ComponentType<PickerListProps>;
   onSave: (paint: NewPaint) => { dupe?: PaintRecord };
   onClose: () => void;
   onSaved: (name: string) => void;
-  recipeHolder: RecipeHolder;
+  /** The unfinished recipe the root kept while the editor was hidden. */
+  keptRecipe: UnfinishedRecipe | null;
+  onKeepRecipe: (recipe: UnfinishedRecipe | null) => void;
   seedPaint: PaintRecord | null;
   onSeedUsed: () => void;
 }
@@ -40,7 +42,12 @@ export function RecipeEditor(props: RecipeEditorProps) {
   const { allPaints, onSave, onSaved } = props;
   const t = useT();
   const placedText = useCallback((paint: PaintRecord) => `${paint.name} — ${t.maker(paint.maker)}`, [t]);
-  const { recipe, setName, setSlots, reset } = useRecipe(props.recipeHolder, props.seedPaint, placedText, props.onSeedUsed);
+  const { recipe, setName, setSlots, reset } = useRecipe(
+    { kept: props.keptRecipe, keep: props.onKeepRecipe },
+    props.seedPaint,
+    placedText,
+    props.onSeedUsed,
+  );
   // A refusal speaks of the recipe it refused: any change to the recipe takes it away.
   const [refused, setRefused] = useState<{ refusal: Refusal; recipe: UnfinishedRecipe } | null>(null);
   const status = refused?.recipe === recipe ? refused.refusal : null;
@@ -66,7 +73,7 @@ export function RecipeEditor(props: RecipeEditorProps) {
     return (
       <RecipePicker
         rack={allPaints}
-        groupByMakerThenRange={props.groupByMakerThenRange}
+        rackList={props.rackList}
         filled={filled}
         onClose={() => setPickerOpen(false)}
         onPick={(paint) => {

@@ -1,21 +1,29 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { rankByQuery } from '../../labels/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
-import { RackList, type Grouping } from '../rack/index.ts';
 import styles from './RecipeEditor.module.css';
+
+/** What the picker hands the rack list it shows: the shell gives it the rack's own list. */
+export interface PickerListProps {
+  list: readonly PaintRecord[];
+  query: string;
+  setQuery: (query: string) => void;
+  emptyMessage: string;
+  onSelect: (paint: PaintRecord) => void;
+}
 
 export interface RecipePickerProps {
   rack: readonly PaintRecord[];
-  groupByMakerThenRange: (list: readonly PaintRecord[]) => Grouping<PaintRecord>;
+  rackList: ComponentType<PickerListProps>;
   filled: number;
   onPick: (paint: PaintRecord) => void;
   onClose: () => void;
 }
 
 /** The whole rack, recipes and specialty items too, searched by the picker's own text. */
-export function RecipePicker({ rack, groupByMakerThenRange, filled, onPick, onClose }: RecipePickerProps) {
+export function RecipePicker({ rack, rackList: RackList, filled, onPick, onClose }: RecipePickerProps) {
   const t = useT();
   const [search, setSearch] = useState('');
   const list = useMemo(() => rankByQuery(search, rack), [search, rack]);
@@ -29,7 +37,6 @@ export function RecipePicker({ rack, groupByMakerThenRange, filled, onPick, onCl
       <p className={styles.pickerHint}>{filled === 0 ? t('recipe.goesStraightIn') : t('recipe.slotsFilled', { filled })}</p>
       <RackList
         list={list}
-        groupByMakerThenRange={groupByMakerThenRange}
         query={search}
         setQuery={setSearch}
         emptyMessage={t('recipe.nothingToMixYet')}

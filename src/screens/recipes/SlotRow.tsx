@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
-import { SearchablePicker, type PickerOption } from '../add/index.ts';
+import { SearchablePicker, type PickerOption } from '../../ui/fields/index.ts';
 import { formatRatio, type Slot } from './slots.ts';
-import { Stepper } from '../stepper/index.ts';
+import { Stepper } from '../../ui/stepper/index.ts';
 import styles from './RecipeEditor.module.css';
 
 export interface SlotRowProps {

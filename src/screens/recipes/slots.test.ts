@@ -119,9 +119,9 @@ describe('the mix', () => {
   });
 });
 
-describe('the recipe holder', () => {
-  it.each([null, 'text', { name: 'x', slots: [] }, { name: 'x', slots: [1, 2, 3, 4] }])('starts fresh from %j', (held) => {
-    expect(restoreRecipe(held)).toEqual({ name: '', slots: freshSlots() });
+describe('the kept recipe', () => {
+  it('starts fresh when none was kept', () => {
+    expect(restoreRecipe(null)).toEqual({ name: '', slots: freshSlots() });
   });
 
   it('places a seed paint after the two paints of a held recipe', () => {

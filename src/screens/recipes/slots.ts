@@ -24,17 +24,10 @@ export const RECIPE_RANGE = 'Recipes';
 export const freshSlots = (): Slot[] => [1, 1, 0, 0].map((ratio) => ({ text: '', paintId: '', ratio }));
 export const freshRecipe = (): UnfinishedRecipe => ({ name: '', slots: freshSlots() });
 
-const isSlot = (value: unknown): value is Slot => {
-  const slot = value as Slot | null;
-  return typeof slot?.text === 'string' && typeof slot.paintId === 'string' && typeof slot.ratio === 'number' && slot.ratio >= 0;
-};
-
-/** The holder is the root's, typed loosely there; anything else in it starts a fresh recipe. */
-export function restoreRecipe(held: unknown): UnfinishedRecipe {
-  const recipe = held as UnfinishedRecipe | null;
-  if (typeof recipe?.name !== 'string' || !Array.isArray(recipe.slots)) return freshRecipe();
-  if (recipe.slots.length !== SLOT_COUNT || !recipe.slots.every(isSlot)) return freshRecipe();
-  return { name: recipe.name, slots: recipe.slots.map((slot) => ({ ...slot })) };
+/** A copy of the recipe the root kept, or a fresh one when it kept none. */
+export function restoreRecipe(kept: UnfinishedRecipe | null): UnfinishedRecipe {
+  if (!kept) return freshRecipe();
+  return { name: kept.name, slots: kept.slots.map((slot) => ({ ...slot })) };
 }
 
 /** The first empty slot, or the last when all four hold a paint. */

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { reactHost } from '../../testing/reactHost.ts';
+import { reactHost } from '../../testing/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
 import type { UnfinishedRecipe } from './slots.ts';
-import { useRecipe, type RecipeHolder } from './useRecipe.ts';
+import { useRecipe, type RecipeKeeping } from './useRecipe.ts';
 
 const { render } = reactHost();
 
@@ -22,11 +22,17 @@ const seed: PaintRecord = {
 const label = (paint: PaintRecord) => paint.name;
 let api: ReturnType<typeof useRecipe>;
 
-function Editor({ holder, seedPaint, onSeedUsed }: { holder: RecipeHolder; seedPaint: PaintRecord | null; onSeedUsed: () => void }) {
+/** The root's side of the keeping: it holds what the editor last handed it. */
+function keeping(kept: UnfinishedRecipe | null): RecipeKeeping {
+  const root: RecipeKeeping = { kept, keep: (recipe) => void (root.kept = recipe) };
+  return root;
+}
+
+function Editor({ holder, seedPaint, onSeedUsed }: { holder: RecipeKeeping; seedPaint: PaintRecord | null; onSeedUsed: () => void }) {
   api = useRecipe(holder, seedPaint, label, onSeedUsed);
   return null;
 }
-const show = (holder: RecipeHolder, seedPaint: PaintRecord | null, onSeedUsed = vi.fn()) =>
+const show = (holder: RecipeKeeping, seedPaint: PaintRecord | null, onSeedUsed = vi.fn()) =>
   render(
     <StrictMode>
       <Editor holder={holder} seedPaint={seedPaint} onSeedUsed={onSeedUsed} />
@@ -44,24 +50,24 @@ describe('the unfinished recipe', () => {
         { text: '', paintId: '', ratio: 0 },
       ],
     };
-    const holder: RecipeHolder = { current: held };
+    const holder = keeping(held);
     const onSeedUsed = vi.fn();
     show(holder, seed, onSeedUsed);
     show(holder, seed, onSeedUsed);
     expect(onSeedUsed).toHaveBeenCalled();
     expect(api.recipe.slots.map((s) => s.paintId)).toEqual(['a', 'b', 's', '']);
-    expect(holder.current).toEqual(api.recipe);
+    expect(holder.kept).toEqual(api.recipe);
     act(() => api.setName('Ichor II'));
-    expect((holder.current as UnfinishedRecipe).name).toBe('Ichor II');
+    expect(holder.kept?.name).toBe('Ichor II');
   });
 
   it('empties the holder on discard', () => {
-    const holder: RecipeHolder = { current: null };
+    const holder = keeping(null);
     show(holder, null);
     act(() => api.setName('Blood'));
-    expect(holder.current).not.toBeNull();
+    expect(holder.kept).not.toBeNull();
     act(() => api.reset());
     expect(api.recipe.name).toBe('');
-    expect(holder.current).toBeNull();
+    expect(holder.kept).toBeNull();
   });
 });

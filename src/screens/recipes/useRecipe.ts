@@ -2,16 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import type { PaintRecord } from '../../store/index.ts';
 import { freshRecipe, placePaint, restoreRecipe, type Slot, type UnfinishedRecipe } from './slots.ts';
 
-export interface RecipeHolder {
-  current: unknown;
+/** Where the editor keeps its unfinished recipe while it is hidden: the root's state. */
+export interface RecipeKeeping {
+  kept: UnfinishedRecipe | null;
+  keep: (recipe: UnfinishedRecipe | null) => void;
 }
 
 /**
- * The editor's name and slots, restored from the root's holder and written back on every change,
- * with the seed paint placed once.
+ * The editor's name and slots, restored from the root's kept recipe and handed back on every
+ * change, with the seed paint placed once.
  */
-export function useRecipe(holder: RecipeHolder, seedPaint: PaintRecord | null, seedText: (paint: PaintRecord) => string, onSeedUsed: () => void) {
-  const [recipe, setRecipe] = useState<UnfinishedRecipe>(() => restoreRecipe(holder.current));
+export function useRecipe(
+  { kept, keep }: RecipeKeeping,
+  seedPaint: PaintRecord | null,
+  seedText: (paint: PaintRecord) => string,
+  onSeedUsed: () => void,
+) {
+  const [recipe, setRecipe] = useState<UnfinishedRecipe>(() => restoreRecipe(kept));
   const placedSeed = useRef<PaintRecord | null>(null);
   const discarded = useRef<UnfinishedRecipe | null>(null);
 
@@ -23,8 +30,8 @@ export function useRecipe(holder: RecipeHolder, seedPaint: PaintRecord | null, s
   }, [seedPaint, seedText, onSeedUsed]);
 
   useEffect(() => {
-    holder.current = recipe === discarded.current ? null : recipe;
-  }, [holder, recipe]);
+    keep(recipe === discarded.current ? null : recipe);
+  }, [keep, recipe]);
 
   return {
     recipe,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { catalogueLists } from '../../catalogue/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
 import {
   buildOwnedIndex,
@@ -11,7 +11,7 @@ import {
   ResultsSection,
   type AddPaint,
   type AddToShopping,
-} from '../match/index.ts';
+} from '../../ui/results/index.ts';
 import styles from './ShoppingScreen.module.css';
 
 interface FindByColourPanelProps {

@@ -1,8 +1,9 @@
-import { CrossIcon, TickIcon } from '../icons/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { CrossIcon, TickIcon } from '../../ui/icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
-import { conditionNotice, type PaintRecord, type ShoppingItem } from '../../store/index.ts';
-import { ColourChip } from '../match/index.ts';
+import { type PaintRecord, type ShoppingItem } from '../../store/index.ts';
+import { conditionNotice } from '../../ui/conditions/index.ts';
+import { ColourChip } from '../../ui/results/index.ts';
 import styles from './ShoppingScreen.module.css';
 
 interface ShoppingRowProps {

@@ -1,14 +1,11 @@
 import { UNSORTED, rangeLabel } from '../../i18n/index.ts';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { AddFormScanner } from '../../labels/scanner/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { usePrefs, useT } from '../../shell/prefs.tsx';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import { identityKey, type NewPaint, type PaintRecord, type ProjectRecord, type ShoppingItem } from '../../store/index.ts';
-import { AddPaintForm } from '../add/index.ts';
-import { CameraIcon } from '../icons/index.ts';
-import { shoppingToast, type AddPaint, type AddToShopping } from '../match/index.ts';
-import { OwnCheckScreen, type AddToShoppingOrReplace } from '../own/index.ts';
+import { CameraIcon } from '../../ui/icons/index.ts';
+import { shoppingToast, type AddPaint, type AddToShopping, type AddToShoppingOrReplace } from '../../ui/results/index.ts';
 import { FindByColourPanel } from './FindByColourPanel.tsx';
 import { groupByMaker, wantedByProjects } from './shoppingLists.ts';
 import { ShoppingRow } from './ShoppingRow.tsx';
@@ -16,6 +13,28 @@ import { WantedBox } from './WantedBox.tsx';
 import styles from './ShoppingScreen.module.css';
 
 type AddAnswer = ReturnType<AddToShopping>;
+
+/** What the list hands the add form it opens; the shell gives it the full form. */
+export interface ShoppingAddFormProps {
+  destination: 'shopping';
+  existing: readonly { maker: string; range?: string | undefined; name: string }[];
+  includeJapanOnly: boolean;
+  closeLabel: string;
+  onClose: () => void;
+  onSubmit: (candidate: NewPaint) => void;
+  onBumpExisting: (id: string, delta: number) => void;
+  onBulkAdd: (entries: CatalogueEntry[]) => { added: number };
+  onSaved: (text: string) => void;
+}
+
+/** What the list hands the ownership check it opens. */
+export interface OwnCheckSlotProps {
+  allPaints: readonly PaintRecord[];
+  onAdd: AddToShoppingOrReplace;
+  onAddPaint: AddPaint;
+  onBack: () => void;
+  showToast: (text: string) => void;
+}
 
 export interface ShoppingScreenProps {
   shopping: readonly ShoppingItem[];
@@ -30,13 +49,15 @@ export interface ShoppingScreenProps {
   adding: boolean;
   setAdding: (adding: boolean) => void;
   showToast: (text: string) => void;
+  addForm: ComponentType<ShoppingAddFormProps>;
+  ownCheck: ComponentType<OwnCheckSlotProps>;
 }
 
 const START_COLOUR = '#7C3F8A';
 
 /** The paints to buy, grouped by maker; "Got it" moves one onto the rack. */
 export function ShoppingScreen(props: ShoppingScreenProps) {
-  const { shopping, allPaints, projects, onAdd, adding, setAdding, showToast } = props;
+  const { shopping, allPaints, projects, onAdd, adding, setAdding, showToast, addForm: AddForm, ownCheck: OwnCheck } = props;
   const t = useT();
   const { prefs } = usePrefs();
   const [buyingId, setBuyingId] = useState<string | null>(null);
@@ -57,11 +78,10 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
 
   if (adding) {
     return (
-      <AddPaintForm
+      <AddForm
         destination="shopping"
         existing={existing}
         includeJapanOnly={prefs.includeJapanOnly}
-        scanner={AddFormScanner}
         closeLabel={t('own.backShopping')}
         onClose={() => setAdding(false)}
         onSubmit={(candidate: NewPaint) => {
@@ -83,7 +103,7 @@ export function ShoppingScreen(props: ShoppingScreenProps) {
 
   if (ownOpen) {
     return (
-      <OwnCheckScreen
+      <OwnCheck
         allPaints={allPaints}
         onAdd={onAdd}
         onAddPaint={props.onAddPaint}

@@ -1,7 +1,7 @@
-import { PlusIcon } from '../icons/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { PlusIcon } from '../../ui/icons/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import { identityKey, normalizeHex } from '../../store/index.ts';
-import type { AddToShopping } from '../match/index.ts';
+import type { AddToShopping } from '../../ui/results/index.ts';
 import { projectReason, type WantedEntry } from './shoppingLists.ts';
 import styles from './ShoppingScreen.module.css';
 

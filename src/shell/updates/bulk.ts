@@ -1,5 +1,4 @@
-import type { CatalogueEntry } from '../../catalogue/types.ts';
-import { PAINT_TYPES } from '../../catalogue/types.ts';
+import { PAINT_TYPES, type CatalogueEntry } from '../../catalogue/index.ts';
 import { NO_COLOUR_HEX, bottleFields, isCondition, normalizeHex, withBottleCount, type PaintRecord } from '../../store/index.ts';
 import { MAX_QUANTITY } from './paints.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';

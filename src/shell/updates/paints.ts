@@ -1,5 +1,4 @@
-import { bottleFields, identityKey, normalizeHex, withBottleCount, type Condition, type NewPaint, type PaintRecord } from '../../store/index.ts';
-import { addToShopping } from './shopping.ts';
+import { bottleFields, identityKey, withBottleCount, type Condition, type NewPaint, type PaintRecord } from '../../store/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 export const MAX_QUANTITY = 63;
@@ -40,52 +39,4 @@ export function bumpQuantity(lists: Lists, id: string, change: number, deps: Upd
 
 export function updatePaint(lists: Lists, id: string, fields: Partial<PaintRecord>, deps: UpdateDeps): Outcome {
   return mapPaint(lists, id, (p) => ({ ...p, ...fields, id: p.id, updatedAt: deps.now() }));
-}
-
-/**
- * Removes rack entries. A deleted paint that a project held becomes a wanted paint of that
- * project and goes on the shopping list with the project's name; deleted recipes just leave.
- */
-export function deletePaints(lists: Lists, ids: readonly string[], deps: UpdateDeps): Outcome {
-  if (ids.length === 0) return outcome(lists, [], undefined);
-  const doomed = new Set(ids);
-  const noted = new Map(lists.paints.filter((p) => doomed.has(p.id) && !p.isRecipe).map((p) => [p.id, p]));
-  let next: Lists = { ...lists, paints: lists.paints.filter((p) => !doomed.has(p.id)) };
-  const writes: Outcome['writes'] = ['paints'];
-  const affected = lists.projects.filter((project) => project.paintIds.some((id) => doomed.has(id)));
-  if (affected.length === 0) return outcome(next, writes, undefined);
-
-  const now = deps.now();
-  next = {
-    ...next,
-    projects: lists.projects.map((project) => {
-      if (!affected.includes(project)) return project;
-      const wanted = [...(project.wantedPaints ?? [])];
-      for (const id of project.paintIds) {
-        const paint = noted.get(id);
-        if (!paint) continue;
-        const key = identityKey(paint);
-        if (wanted.some((w) => identityKey(w) === key)) continue;
-        wanted.push({
-          name: paint.name,
-          maker: paint.maker,
-          range: paint.range ?? '',
-          hex: normalizeHex(paint.hex),
-          type: paint.type || 'Color',
-        });
-      }
-      return { ...project, paintIds: project.paintIds.filter((id) => !doomed.has(id)), wantedPaints: wanted, updatedAt: now };
-    }),
-  };
-  writes.push('projects');
-  for (const project of affected) {
-    for (const id of project.paintIds) {
-      const paint = noted.get(id);
-      if (!paint) continue;
-      const step = addToShopping(next, paint, project.name, false, deps);
-      next = step.lists;
-      writes.push(...step.writes);
-    }
-  }
-  return outcome(next, writes, undefined);
 }

@@ -1,6 +1,5 @@
 import { identityKey, normalizeHex, type Identified, type ShoppingItem } from '../../store/index.ts';
-import { addPaint, bumpQuantity, type AddPaintAnswer } from './paints.ts';
-import { chain, outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
+import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 /** What can go on the shopping list: anything with a name, maker and colour. */
 export interface ShoppablePaint extends Identified {
@@ -84,25 +83,4 @@ export function addManyToShopping(lists: Lists, paints: readonly ShoppablePaint[
 
 export function removeFromShopping(lists: Lists, id: string): Outcome {
   return outcome({ ...lists, shopping: lists.shopping.filter((item) => item.id !== id) }, ['shopping'], undefined);
-}
-
-/** Moves a bought item to the rack as unopened bottles, or adds them to the entry already there. */
-export function markBought(lists: Lists, item: ShoppingItem, quantity: number, deps: UpdateDeps): Outcome<AddPaintAnswer> {
-  const added = addPaint(
-    lists,
-    {
-      maker: item.maker,
-      range: item.range ?? '',
-      name: item.name,
-      hex: normalizeHex(item.hex),
-      type: item.type || 'Color',
-      condition: 'Unopened',
-      quantity,
-    },
-    deps,
-  );
-  const dupe = added.answer.dupe;
-  const bumped: Outcome<unknown> = dupe ? chain(added, (l) => bumpQuantity(l, dupe.id, quantity, deps, 'Unopened')) : added;
-  const removed = chain(bumped, (l) => removeFromShopping(l, item.id));
-  return { ...removed, answer: added.answer };
 }

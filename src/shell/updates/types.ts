@@ -1,4 +1,4 @@
-import type { CatalogueEntry } from '../../catalogue/types.ts';
+import type { CatalogueEntry } from '../../catalogue/index.ts';
 import type { ListKey, PaintRecord, ProjectRecord, ShoppingItem } from '../../store/index.ts';
 
 export interface Lists {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { centredSquare, qrService } from '../../platform/qr/index.ts';
 import { openCamera, stopCamera } from '../../platform/video/index.ts';
-import { useT } from '../../shell/prefs.tsx';
-import styles from './Sync.module.css';
+import { useT } from '../../ui/prefs/index.ts';
+import { syncSheet as styles } from '../parts/index.ts';
 
 /** A code may fill the frame or sit small in it: each frame tries the next crop. */
 const FRAME_FACTORS = [1, 0.9, 0.7, 0.5] as const;

@@ -2,15 +2,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import { isMessageKey } from '../../i18n/index.ts';
 import { camera, cameraFailureText } from '../../platform/camera/index.ts';
 import { qrService, readPhoto } from '../../platform/qr/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { makeIdMaker, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { decodeTransfer, defaultTables, findChunks, readsWhole } from '../format/index.ts';
 import { collectChunk, collectingProgress, receiveTransfer, type Received } from './collecting.ts';
 import { QrScanner } from './QrScanner.tsx';
-import { CameraIcon } from '../../screens/icons/index.ts';
+import { CameraIcon } from '../../ui/icons/index.ts';
 import { richNode } from './rich.tsx';
-import { TransferResult } from './TransferResult.tsx';
-import styles from './Sync.module.css';
+import { syncSheet as styles, TransferResult } from '../parts/index.ts';
 
 interface ReceiveViewProps {
   textMode: boolean;

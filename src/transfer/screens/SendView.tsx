@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { copyText } from '../../platform/clipboard/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import type { TransferKind, TransferSummary } from '../format/index.ts';
-import { InfoIcon } from '../../screens/icons/index.ts';
+import { InfoIcon } from '../../ui/icons/index.ts';
 import { richNode } from './rich.tsx';
 import { useTransferCode } from './useTransferCode.ts';
-import styles from './Sync.module.css';
+import { syncSheet as styles } from '../parts/index.ts';
 
 export const CYCLE_MS = 2600;
 const COPIED_MS = 2200;

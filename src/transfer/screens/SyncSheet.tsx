@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { CloseButton, Overlay } from '../../screens/overlay/index.ts';
-import { useBackGuard } from '../../shell/navigation/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
+import { useBackGuard } from '../../ui/navigation/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { KIND_PAINTS, KIND_PROJECTS, KIND_RECIPES, type TransferKind } from '../format/index.ts';
 import { HostView, JoinView } from '../wifi/index.ts';
 import { QrScanner } from './QrScanner.tsx';
 import { ReceiveView } from './ReceiveView.tsx';
 import { SendView } from './SendView.tsx';
-import styles from './Sync.module.css';
+import { syncSheet as styles } from '../parts/index.ts';
 
 export interface SyncSheetProps {
   paints: PaintRecord[];

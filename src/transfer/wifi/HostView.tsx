@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { desktopBridge, type DesktopBridge } from '../../platform/desktop/index.ts';
 import { qrService } from '../../platform/qr/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { hostReducer, initialHostState } from './hostState.ts';
 import { pairingCode } from './pairing.ts';
 import type { WifiViewProps } from './types.ts';
-import sheet from '../screens/Sync.module.css';
+import { syncSheet as sheet } from '../parts/index.ts';
 import styles from './Wifi.module.css';
 
 /** Drawn at twice its shown size, so it stays sharp on a high-density screen. */

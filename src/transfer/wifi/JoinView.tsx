@@ -2,12 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SyncCounts } from '../../platform/desktop/index.ts';
 import { postJson } from '../../platform/http/index.ts';
 import { findLocalAddress } from '../../platform/network/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../../ui/prefs/index.ts';
 import { joinFailureText, joinHost, syncedCountsText } from './join.ts';
 import { readPairingCode } from './pairing.ts';
 import type { WifiViewProps } from './types.ts';
-import { TransferResult } from '../screens/TransferResult.tsx';
-import sheet from '../screens/Sync.module.css';
+import { syncSheet as sheet, TransferResult } from '../parts/index.ts';
 import styles from './Wifi.module.css';
 
 export interface ScannerHandlers {

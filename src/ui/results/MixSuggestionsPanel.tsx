@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { matchLimit, ratioText, suggestMixes, verdictFor, type Suggestion } from '../../colour/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../prefs/index.ts';
 import { conditionSummary, type PaintRecord } from '../../store/index.ts';
 import { ColourChip } from './ColourChip.tsx';
 import { ArrowIcon } from '../icons/index.ts';

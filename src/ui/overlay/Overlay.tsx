@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useScrollLock } from '../../shell/navigation/index.ts';
+import { useScrollLock } from '../navigation/index.ts';
 import { classNames } from '../classNames/index.ts';
 import { keepTabInside } from './keepTabInside.ts';
 import styles from './Overlay.module.css';

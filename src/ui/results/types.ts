@@ -15,6 +15,13 @@ export type AddToShopping = (
   reason?: string,
 ) => { alreadyOwned?: true; alreadyListed?: true; added?: true };
 
+/** The root's add to shopping with its replacement form, which lists a paint although it is on the rack. */
+export type AddToShoppingOrReplace = (
+  paint: ResultPaint,
+  reason?: string,
+  replacement?: boolean,
+) => ReturnType<AddToShopping>;
+
 /** The root's add paint, as far as these screens read its answer. */
 export type AddPaint = (paint: NewPaint) => { dupe?: PaintRecord; added?: true };
 

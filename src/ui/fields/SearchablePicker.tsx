@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../prefs/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { makeOptionSearch, toPickerOption, type PickerOption, type PickerOptionInput } from './pickerOptions.ts';
 import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';

@@ -1,4 +1,4 @@
-import type { CatalogueEntry } from '../../catalogue/types.ts';
+import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { foldText, rankByQuery, type QueryRecord } from '../../labels/index.ts';
 
 /** One choice of a searchable picker; `paint` makes the search read the catalogue entry's texts. */

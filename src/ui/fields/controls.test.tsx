@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { reactHost } from '../../testing/reactHost.ts';
-import type { CatalogueEntry } from '../../catalogue/types.ts';
+import { reactHost } from '../../testing/index.ts';
+import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { InlineRenameField } from './InlineRenameField.tsx';
 import { SearchablePicker } from './SearchablePicker.tsx';
 import type { PickerOption, PickerOptionInput } from './pickerOptions.ts';

@@ -1,5 +1,5 @@
-import { bridgeRequest } from '../desktop/index.ts';
-import type { HostStore } from './types.ts';
+import type { HostStore } from '../storage/index.ts';
+import { bridgeRequest } from './request.ts';
 
 /** The desktop host's file store, reached over its localhost requests. */
 export function desktopStore(): HostStore {

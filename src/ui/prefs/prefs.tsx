@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { detectLanguage, makeTranslator, type Translator } from '../i18n/index.ts';
-import { loadPreferences, writeValue, type Preferences } from '../store/index.ts';
-import { hostStore } from '../platform/storage/index.ts';
+import { detectLanguage, makeTranslator, type Translator } from '../../i18n/index.ts';
+import { loadPreferences, writeValue, type Preferences } from '../../store/index.ts';
+import { hostStore } from '../../platform/storage/index.ts';
 
 interface PrefsValue {
   prefs: Preferences;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { MatchResult } from '../../colour/index.ts';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../prefs/index.ts';
 import { PlusIcon, ProjectIcon, RecipeIcon, TickIcon } from '../icons/index.ts';
-import { conditionNotice, identityKey, noticeChipText, type PaintRecord } from '../../store/index.ts';
+import { identityKey, type PaintRecord } from '../../store/index.ts';
+import { conditionNotice, noticeChipText } from '../conditions/index.ts';
 import { ColourChip } from './ColourChip.tsx';
 import { ownedEntry, type OwnedIndex } from './ownedIndex.ts';
 import { caveatText, verdictText } from './readings.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useT } from '../../shell/prefs.tsx';
+import { useT } from '../prefs/index.ts';
 import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';
 import styles from './InlineRenameField.module.css';
 

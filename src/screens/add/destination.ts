@@ -1,0 +1,1 @@
+export type AddDestination = 'collection' | 'shopping';

@@ -1,0 +1,1 @@
+export { reactHost } from './reactHost.ts';

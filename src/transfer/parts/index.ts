@@ -1,0 +1,2 @@
+export { TransferResult } from './TransferResult.tsx';
+export { default as syncSheet } from './Sync.module.css';

@@ -1,0 +1,1 @@
+export { conditionNotice, noticeChipText, type ConditionNotice } from './conditionNotice.ts';

@@ -1,0 +1,1 @@
+export { PrefsProvider, usePrefs, useT } from './prefs.tsx';
