@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 const MOST = 320;
 const LEAST = 132;
@@ -20,38 +20,36 @@ export interface KeyboardRoom {
  */
 export function useRoomAboveKeyboard(field: RefObject<HTMLElement | null>, list: RefObject<HTMLElement | null>): KeyboardRoom {
   const [room, setRoom] = useState<KeyboardRoom>({ listHeight: MOST, below: 0 });
+  const measure = useCallback(() => {
+    const viewport = window.visualViewport;
+    const top = list.current?.getBoundingClientRect().top;
+    if (!viewport || top === undefined) return;
+    const visibleBottom = viewport.offsetTop + viewport.height;
+    const below = viewport.height < window.innerHeight * KEYBOARD_SHARE ? window.innerHeight - viewport.height : 0;
+    const listHeight = Math.round(Math.min(MOST, Math.max(LEAST, visibleBottom - top - GAP)));
+    setRoom((old) => (old.listHeight === listHeight && old.below === below ? old : { listHeight, below }));
+  }, [list]);
+
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    let frame = 0;
-    const measure = () => {
-      const top = list.current?.getBoundingClientRect().top;
-      if (top === undefined) return;
-      const visibleBottom = viewport.offsetTop + viewport.height;
-      const keyboard = viewport.height < window.innerHeight * KEYBOARD_SHARE ? window.innerHeight - viewport.height : 0;
-      const listHeight = Math.round(Math.min(MOST, Math.max(LEAST, visibleBottom - top - GAP)));
-      setRoom((old) => (old.listHeight === listHeight && old.below === keyboard ? old : { listHeight, below: keyboard }));
-    };
-    const onResize = () => {
-      measure();
-      // The space below is laid out first; then the field can go to the top.
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        const focused = field.current !== null && document.activeElement === field.current;
-        if (focused && viewport.height < window.innerHeight * KEYBOARD_SHARE) field.current?.scrollIntoView({ block: 'start' });
-        measure();
-      });
-    };
     measure();
-    viewport.addEventListener('resize', onResize);
+    viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
     window.addEventListener('scroll', measure, { passive: true });
     return () => {
-      cancelAnimationFrame(frame);
-      viewport.removeEventListener('resize', onResize);
+      viewport.removeEventListener('resize', measure);
       viewport.removeEventListener('scroll', measure);
       window.removeEventListener('scroll', measure);
     };
-  }, [field, list]);
+  }, [measure]);
+
+  // Once the space below is laid out, the focused field can go to the top.
+  useLayoutEffect(() => {
+    if (room.below === 0 || !field.current || document.activeElement !== field.current) return;
+    field.current.scrollIntoView({ block: 'start' });
+    measure();
+  }, [room.below, field, measure]);
+
   return room;
 }
