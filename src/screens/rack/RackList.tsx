@@ -172,14 +172,18 @@ export function RackList(props: RackListProps) {
 
   // Press-and-hold has nothing to show it exists, so the rack says so until it has been used once.
   // The tip stays put while that first selection lasts: the shelves must not move under the finger.
-  const { prefs, updatePrefs } = usePrefs();
+  const { prefs, loaded, updatePrefs } = usePrefs();
   const bulk = props.onBulkDelete !== undefined || props.onBulkAddToProject !== undefined;
-  const [hintShown, setHintShown] = useState(() => !prefs.holdHintSeen);
+  const unseen = loaded && !prefs.holdHintSeen;
+  const [keptWhileSelecting, setKeptWhileSelecting] = useState(false);
   useEffect(() => {
-    if (selecting && !prefs.holdHintSeen) updatePrefs({ holdHintSeen: true });
-    if (!selecting && prefs.holdHintSeen) setHintShown(false);
-  }, [selecting, prefs.holdHintSeen, updatePrefs]);
-  const holdHint = bulk && hintShown && list.length > 1;
+    if (!selecting) setKeptWhileSelecting(false);
+    else if (unseen) {
+      setKeptWhileSelecting(true);
+      updatePrefs({ holdHintSeen: true });
+    }
+  }, [selecting, unseen, updatePrefs]);
+  const holdHint = bulk && list.length > 1 && (unseen || keptWhileSelecting);
 
   const allOpen = groups.length > 0 && groups.every((g) => openMakers.has(g.maker));
 
@@ -240,7 +244,7 @@ export function RackList(props: RackListProps) {
             type="button"
             className={styles.linkButton}
             onClick={() => {
-              setHintShown(false);
+              setKeptWhileSelecting(false);
               updatePrefs({ holdHintSeen: true });
             }}
           >

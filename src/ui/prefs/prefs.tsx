@@ -5,6 +5,8 @@ import { hostStore } from '../../platform/storage/index.ts';
 
 interface PrefsValue {
   prefs: Preferences;
+  /** The stored preferences have arrived; before, `prefs` holds the start-up values. */
+  loaded: boolean;
   updatePrefs: (changes: Partial<Preferences>) => void;
   t: Translator;
 }
@@ -12,6 +14,7 @@ interface PrefsValue {
 const english = makeTranslator('en');
 const PrefsContext = createContext<PrefsValue>({
   prefs: { lang: 'en', includeJapanOnly: false, langChosen: false },
+  loaded: true,
   updatePrefs: () => {},
   t: english,
 });
@@ -27,6 +30,7 @@ const deviceLanguages = () => {
 /** Serves the preferences and the translator of their language to every screen. */
 export function PrefsProvider({ children }: { children: ReactNode }) {
   const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
+  const [loaded, setLoaded] = useState(false);
   const current = useRef(prefs);
   // Changes made before the stored preferences arrive: written then, merged over them, since
   // writing them over the start-up values would replace the stored fields they did not touch.
@@ -41,6 +45,7 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
       const merged = { ...loaded, ...changes };
       current.current = merged;
       setPrefs(merged);
+      setLoaded(true);
       if (Object.keys(changes).length > 0) void writeValue(hostStore(), 'prefs', merged);
     });
     return () => void (live = false);
@@ -58,7 +63,7 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.documentElement.lang = prefs.lang;
   }, [prefs.lang]);
-  const value = useMemo(() => ({ prefs, updatePrefs, t }), [prefs, updatePrefs, t]);
+  const value = useMemo(() => ({ prefs, loaded, updatePrefs, t }), [prefs, loaded, updatePrefs, t]);
   return <PrefsContext.Provider value={value}>{children}</PrefsContext.Provider>;
 }
 
