@@ -9,6 +9,10 @@ const features = '^src/(labels/(recognition|camera|scanner)|transfer/(screens|wi
 // Modules that only run with a page, a phone bridge or a browser worker behind them.
 const domOnly = '^(react|react-dom|react/.+|react-dom/.+|@capacitor/.+|tesseract\\.js|pdfjs-dist|zxing-wasm|qrcode|workbox-window|virtual:.+)$';
 
+// A folder's public surface: its index.ts, and for tests the fakes in its testing.ts.
+const publicFiles = '/(index|testing)\\.ts$';
+const tests = '\\.test\\.tsx?$';
+
 /** Forbids `from` to import any of `to`, with a reason shown on failure. */
 const forbid = (name, comment, from, to) => ({ name, comment, severity: 'error', from, to });
 
@@ -80,16 +84,22 @@ module.exports = {
       { path: ['^src/screens/', '^src/(transfer|import)/(screens|wifi)/'], pathNot: '^src/$1/' },
     ),
     forbid(
+      'fakes-only-in-tests',
+      'The fakes in testing.ts stand in for the host in tests; the app itself never uses them.',
+      { pathNot: [tests, '/testing\\.ts$', '^src/testing/'] },
+      { path: ['/testing\\.ts$', '^src/testing/'] },
+    ),
+    forbid(
       'through-index-sub',
       "Across folders, import only a folder's index.ts.",
       { path: '^src/(ui|screens|platform|labels|transfer|import)/([^/]+)/' },
-      { path: '^src/', pathNot: ['^src/$1/$2/', '/index\\.ts$', '^src/[^/]+/data/'] },
+      { path: '^src/', pathNot: ['^src/$1/$2/', publicFiles, '^src/[^/]+/data/'] },
     ),
     forbid(
       'through-index-top',
       "Across folders, import only a folder's index.ts.",
       { path: '^src/(store|catalogue|colour|i18n|shell|app|testing)/' },
-      { path: '^src/', pathNot: ['^src/$1/', '/index\\.ts$', '^src/[^/]+/data/'] },
+      { path: '^src/', pathNot: ['^src/$1/', publicFiles, '^src/[^/]+/data/'] },
     ),
   ],
   options: {

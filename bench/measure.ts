@@ -39,7 +39,7 @@ function figure(ms: number): string {
 }
 
 /** One row: our median, the peer's median in the same run and ours divided by theirs (below 1 is faster). */
-export function report(operation: string, oursMs: number, peerMs?: number): void {
-  const peer = peerMs === undefined ? '' : `, peer ${figure(peerMs)} ms, ratio ${(oursMs / peerMs).toFixed(2)}`;
-  console.log(`${operation}: ours ${figure(oursMs)} ms${peer}`);
+export function report(operation: string, oursMs: number, peerMs?: number, unit = 'ms'): void {
+  const peer = peerMs === undefined ? '' : `, peer ${figure(peerMs)} ${unit}, ratio ${(oursMs / peerMs).toFixed(2)}`;
+  console.log(`${operation}: ours ${figure(oursMs)} ${unit}${peer}`);
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   BRIDGE_PREFIX,
@@ -10,10 +11,14 @@ import type { FileStore } from './fileStore.ts';
 import { isStoreKey } from './fileStore.ts';
 import { BodyTooLarge, readBody, readJson, sendJson } from './httpBody.ts';
 import { SyncRefusal, type SyncHost } from './syncHost.ts';
+import { isIssuedToken } from './token.ts';
 import { readCollection } from './syncMerge.ts';
 
 /** The page writes whole lists; this is far above any real rack. */
 const MAX_BRIDGE_BODY = 64 * 1024 * 1024;
+
+/** The page opens its stream as soon as hosting has started; one that never comes means the page is gone. */
+const STREAM_OPEN_MS = 10_000;
 
 class BadRequest extends Error {}
 
@@ -28,7 +33,7 @@ function storeKey(body: unknown): string {
   return key;
 }
 
-export function bridgeHandlers(store: FileStore, sync: SyncHost): Handlers {
+export function bridgeHandlers(store: FileStore, sync: SyncHost, events: PageEvents): Handlers {
   return {
     async storageGet(body) {
       const value = await store.get(storeKey(body));
@@ -47,50 +52,79 @@ export function bridgeHandlers(store: FileStore, sync: SyncHost): Handlers {
       sync.saveCollection(collection);
       return { saved: true };
     },
-    startHost: () => sync.start(),
-    async stopHost() {
+    async startHost() {
+      const started = await sync.start();
+      return { ...started, streamKey: events.expect() };
+    },
+    async stopHost(body) {
+      const key = field(body, 'streamKey');
+      if (typeof key !== 'string' || !events.isCurrent(key)) return { stopped: false };
+      events.end();
       await sync.stop();
       return { stopped: true };
     },
   };
 }
 
-/** The page's event stream: every sync event goes to every open page. */
-export function eventStream(onLastClosed: () => void) {
-  const pages = new Set<ServerResponse>();
+/**
+ * The event stream of the page that started hosting, opened with the key that start handed it.
+ * Hosting lives as long as that stream: when the page goes, or never opens it, the door closes.
+ */
+export function pageEvents(onPageGone: () => void, openWithinMs = STREAM_OPEN_MS) {
+  let current: { key: string; page?: ServerResponse; due: NodeJS.Timeout } | undefined;
+
+  function end(): void {
+    const ending = current;
+    current = undefined;
+    if (!ending) return;
+    clearTimeout(ending.due);
+    ending.page?.end();
+  }
+
   return {
-    open(res: ServerResponse) {
+    /** A fresh key for the hosting just started; the stream of the one before ends. */
+    expect(): string {
+      end();
+      const expected = { key: randomBytes(24).toString('base64url'), due: setTimeout(() => gone(expected), openWithinMs) };
+      current = expected;
+      return expected.key;
+    },
+    /** Answers false for any reader but the one the key was handed to, and for a second try. */
+    open(key: string | null, res: ServerResponse): boolean {
+      const expected = current;
+      if (!expected || expected.page || key === null || !isIssuedToken(key, expected.key)) return false;
+      clearTimeout(expected.due);
+      expected.page = res;
       res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
       res.write(': open\n\n');
-      pages.add(res);
-      res.on('close', () => {
-        pages.delete(res);
-        // With no page left to store a merged collection, the door to the network closes.
-        if (pages.size === 0) onLastClosed();
-      });
+      res.on('close', () => gone(expected));
+      return true;
     },
+    isCurrent: (key: string) => current !== undefined && isIssuedToken(key, current.key),
     emit(event: SyncEvent) {
-      const frame = `data: ${JSON.stringify(event)}\n\n`;
-      for (const page of pages) page.write(frame);
+      current?.page?.write(`data: ${JSON.stringify(event)}\n\n`);
     },
-    closeAll() {
-      for (const page of pages) page.end();
-    },
+    end,
   };
+
+  function gone(which: NonNullable<typeof current>): void {
+    if (current !== which) return;
+    end();
+    onPageGone();
+  }
 }
+
+export type PageEvents = ReturnType<typeof pageEvents>;
 
 const isBridgeName = (name: string, handlers: Handlers): name is BridgeRequestName => Object.hasOwn(handlers, name);
 
-export async function serveBridge(
-  handlers: Handlers,
-  events: ReturnType<typeof eventStream>,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<void> {
-  const path = new URL(req.url ?? '/', 'http://local').pathname;
+export async function serveBridge(handlers: Handlers, events: PageEvents, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const path = url.pathname;
   if (path === EVENTS_PATH) {
     if (req.method !== 'GET') return sendJson(res, 405, { error: 'Only GET.' });
-    return events.open(res);
+    if (!events.open(url.searchParams.get('key'), res)) sendJson(res, 403, { error: 'Not this page.' });
+    return;
   }
   const name = path.slice(BRIDGE_PREFIX.length);
   if (!isBridgeName(name, handlers)) return sendJson(res, 404, { error: 'No such request.' });

@@ -1,10 +1,11 @@
+import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 
-const entry = fileURLToPath(new URL('../src/platform/desktop/install.ts', import.meta.url));
+const builder = fileURLToPath(new URL('./buildBridge.ts', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
 let built: Promise<string> | undefined;
 
-/** The page's side of the bridge, built from its sources once per run into one classic script. */
+/** The page's side of the bridge, built from its sources once per run. */
 export function bridgeScript(): Promise<string> {
   return (built ??= buildScript().catch((error: unknown) => {
     built = undefined;
@@ -12,20 +13,11 @@ export function bridgeScript(): Promise<string> {
   }));
 }
 
-async function buildScript(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      emptyOutDir: false,
-      minify: true,
-      lib: { entry, formats: ['iife'], name: 'corvessaBridge', fileName: 'bridge' },
-    },
+function buildScript(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--import', 'tsx', builder], { cwd: root, maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
+      if (error) reject(new Error(`The desktop bridge did not build: ${stderr || error.message}`));
+      else resolve(stdout);
+    });
   });
-  const results = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
-  const chunk = results.flatMap((result) => result.output).find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The desktop bridge did not build.');
-  return chunk.code;
 }

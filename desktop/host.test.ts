@@ -95,8 +95,11 @@ describe('bridge requests', () => {
     expect([refused.status, JSON.parse(refused.body)]).toEqual([500, { error: "The collection isn't ready to share yet." }]);
     expect((await post('saveCollection', { paints: [], projects: [] })).status).toBe(200);
     const started = JSON.parse((await post('startHost', {})).body);
-    expect(started).toEqual({ addresses: ['127.0.0.1'], port: expect.any(Number), token: expect.stringMatching(/^[A-Z]+-\d{4}$/) });
-    expect((await post('stopHost', {})).body).toBe('{"stopped":true}');
+    expect(started).toEqual({ addresses: ['127.0.0.1'], port: expect.any(Number), token: expect.stringMatching(/^[A-Z]+-\d{4}$/), streamKey: expect.any(String) });
+    // A stop for another hosting, one that came late, leaves this one open.
+    expect((await post('stopHost', { streamKey: 'an-earlier-hosting' })).body).toBe('{"stopped":false}');
+    expect((await fetch(`http://127.0.0.1:${started.port}/sync`, { method: 'OPTIONS' })).status).toBe(204);
+    expect((await post('stopHost', { streamKey: started.streamKey })).body).toBe('{"stopped":true}');
     await expect(fetch(`http://127.0.0.1:${started.port}/sync`, { method: 'OPTIONS' })).rejects.toThrow();
   });
 });

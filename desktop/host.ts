@@ -4,7 +4,7 @@ import { BRIDGE_PREFIX } from '../src/platform/desktop/index.ts';
 import { makeIdMaker } from '../src/store/index.ts';
 import { localAddresses } from './addresses.ts';
 import { bridgeScript } from './bridgeScript.ts';
-import { bridgeHandlers, eventStream, serveBridge } from './bridgeRoutes.ts';
+import { bridgeHandlers, pageEvents, serveBridge } from './bridgeRoutes.ts';
 import { openFileStore } from './fileStore.ts';
 import { openStaticSite, serveStatic } from './staticFiles.ts';
 import { createSyncHost, type SyncHostOptions } from './syncHost.ts';
@@ -14,7 +14,9 @@ export interface DesktopHostOptions {
   dataDir: string;
   /** The local page's port; 0 picks a free one. */
   port?: number;
-  sync?: Partial<Pick<SyncHostOptions, 'bindAddress' | 'addresses' | 'maxBodyBytes' | 'maxWrongTokens'>>;
+  sync?: Partial<Pick<SyncHostOptions, 'bindAddress' | 'addresses' | 'limits'>>;
+  /** How long the page may take to open its event stream once hosting has started. */
+  streamOpenMs?: number;
 }
 
 export interface DesktopHost {
@@ -27,11 +29,14 @@ const LOOPBACK = '127.0.0.1';
 
 /**
  * Only this computer's own pages get through: a request naming any other host is how a web page
- * elsewhere would reach this server through a rebound name.
+ * elsewhere would reach this server through a rebound name, and one that the browser marks as
+ * sent from another site (an image or a script tag on it) is not the page's own.
  */
 function fromThisComputer(req: IncomingMessage, port: number): boolean {
   const hosts = [`${LOOPBACK}:${port}`, `localhost:${port}`];
   if (!hosts.includes(req.headers.host ?? '')) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = req.headers.origin;
   return origin === undefined || hosts.some((host) => origin === `http://${host}`);
 }
@@ -42,16 +47,15 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     openFileStore(options.dataDir),
     bridgeScript().then((script) => openStaticSite(options.distDir, script)),
   ]);
-  const events = eventStream(() => void sync.stop());
+  const events = pageEvents(() => void sync.stop(), options.streamOpenMs);
   const sync = createSyncHost({
     bindAddress: options.sync?.bindAddress ?? '0.0.0.0',
     addresses: options.sync?.addresses ?? (() => localAddresses()),
-    maxBodyBytes: options.sync?.maxBodyBytes,
-    maxWrongTokens: options.sync?.maxWrongTokens,
+    limits: options.sync?.limits,
     emit: events.emit,
     makeId: makeIdMaker(),
   });
-  const handlers = bridgeHandlers(store, sync);
+  const handlers = bridgeHandlers(store, sync, events);
 
   let port = 0;
   const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -75,8 +79,8 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   return {
     url: `http://${LOOPBACK}:${port}/`,
     async close() {
+      events.end();
       await sync.stop();
-      events.closeAll();
       await new Promise<void>((done) => {
         server.close(() => done());
         server.closeAllConnections();

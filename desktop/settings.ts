@@ -15,6 +15,8 @@ export interface DesktopSettings {
   distDir: string;
   /** The local page's port; 0 picks a free one. */
   port: number;
+  /** Whether the app opens in a window of its own; without one the address is printed. */
+  window: boolean;
 }
 
 export function settingsFromEnv(env: Env = process.env, platform = process.platform, home = homedir()): DesktopSettings {
@@ -24,5 +26,6 @@ export function settingsFromEnv(env: Env = process.env, platform = process.platf
     dataDir: env.CORVESSA_DATA_DIR || defaultDataDir(platform, env, home),
     distDir: env.CORVESSA_DIST_DIR || 'dist',
     port,
+    window: env.CORVESSA_NO_WINDOW !== '1',
   };
 }

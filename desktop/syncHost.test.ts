@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncEvent } from '../src/platform/desktop/index.ts';
 import { makeIdMaker } from '../src/store/index.ts';
-import { SYNC_TEXTS, createSyncHost } from './syncHost.ts';
+import { SYNC_TEXTS, createSyncHost, type SyncLimits } from './syncHost.ts';
 import { rawRequest } from './testing.ts';
 
 const paint = (id: string, name: string, updatedAt: number, quantity = 1) => ({
@@ -13,14 +13,14 @@ afterEach(async () => {
   await Promise.all(hosts.splice(0).map((host) => host.stop()));
 });
 
-async function hosting(limits: { maxBodyBytes?: number; maxWrongTokens?: number } = {}) {
+async function hosting(limits: Partial<SyncLimits> = {}) {
   const events: SyncEvent[] = [];
   const host = createSyncHost({
     bindAddress: '127.0.0.1',
     addresses: () => ['127.0.0.1'],
     emit: (event) => events.push(event),
     makeId: makeIdMaker(),
-    ...limits,
+    limits,
   });
   hosts.push(host);
   host.saveCollection({ paints: [paint('h1', 'Abaddon Black', 100, 2)], projects: [] });
@@ -54,29 +54,31 @@ describe('POST /sync', () => {
     expect(again.counts).toEqual({ added: 0, updated: 0, unchanged: 3 });
   });
 
-  it.each([
-    ['a wrong token', { token: 'MAPLE-0000', paints: [], projects: [] }],
-    ['no token', { paints: [], projects: [] }],
-    ['a token of another type', { token: 1234, paints: [], projects: [] }],
-    ['a body that is not JSON', '{"token":'],
-  ])('refuses %s with 403 and reports it, leaving the collection alone', async (_, body) => {
+  const RIGHT = Symbol('the issued token');
+  it.each<[string, unknown, Record<string, string>]>([
+    ['a wrong token', { token: 'MAPLE-0000', paints: [], projects: [] }, {}],
+    ['no token', { paints: [], projects: [] }, {}],
+    ['a token of another type', { token: 1234, paints: [], projects: [] }, {}],
+    ['a body that is not JSON', '{"token":', {}],
+    ['a wrong token in the header, the right one in the body', { token: RIGHT, paints: [], projects: [] }, { authorization: 'Bearer MAPLE-0000' }],
+  ])('refuses %s with 403, leaving the collection and the host screen alone', async (_, body, headers) => {
     const { started, send, names } = await hosting();
-    const answer = await send(body);
+    const sent = typeof body === 'object' && body !== null && 'token' in body && body.token === RIGHT ? { ...body, token: started.token } : body;
+    const answer = await send(sent, headers);
     expect([answer.status, JSON.parse(answer.body)]).toEqual([403, { error: SYNC_TEXTS.wrongToken }]);
-    expect(names()).toEqual(['rejected']);
+    expect(names()).toEqual([]);
     const fine = JSON.parse((await send({ token: started.token, paints: [], projects: [] })).body);
     expect(fine.paints).toEqual([paint('h1', 'Abaddon Black', 100, 2)]);
   });
 
   it('locks out every joiner, the right token too, after repeated wrong tokens', async () => {
-    const { started, send, names, events } = await hosting({ maxWrongTokens: 3 });
+    const { started, send, events } = await hosting({ maxWrongTokens: 3 });
     const statuses = [];
     for (const guess of ['MAPLE-0001', 'MAPLE-0002', 'MAPLE-0003', started.token]) {
       statuses.push((await send({ token: guess, paints: [], projects: [] })).status);
     }
     expect(statuses).toEqual([403, 403, 429, 429]);
-    expect(names()).toEqual(['rejected', 'rejected', 'error']);
-    expect(events[2]).toEqual({ event: 'error', detail: { message: SYNC_TEXTS.lockedOut } });
+    expect(events).toEqual([{ event: 'locked', detail: undefined }]);
   });
 
   it('a new hosting has a new token, a new listener and a clean slate', async () => {
@@ -91,14 +93,24 @@ describe('POST /sync', () => {
     expect(answer.status).toBe(200);
   });
 
-  it('refuses a body over the limit, however it is sent, before looking at the token', async () => {
+  it.each([
+    ['declared', {}],
+    ['streamed', { 'transfer-encoding': 'chunked' }],
+  ])('refuses a body over the limit, %s, behind the right token and tells the host screen', async (_, headers) => {
     const { started, send, names } = await hosting({ maxBodyBytes: 1024 });
     const big = JSON.stringify({ token: started.token, paints: Array.from({ length: 100 }, (_, i) => paint(`x${i}`, `Mix ${i}`, 1)), projects: [] });
-    const declared = await send(big);
-    expect([declared.status, JSON.parse(declared.body)]).toEqual([413, { error: SYNC_TEXTS.tooLarge }]);
-    const streamed = await send(big, { 'transfer-encoding': 'chunked' });
-    expect(streamed.status).toBe(413);
-    expect(names()).toEqual([]);
+    const answer = await send(big, headers);
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([413, { error: SYNC_TEXTS.tooLarge }]);
+    expect(names()).toEqual(['connected', 'error']);
+  });
+
+  it('takes the token from the header ahead of the body, or from the start of a body too long to read whole', async () => {
+    const { started, send } = await hosting({ tokenPrefixBytes: 256 });
+    const joiner = { paints: Array.from({ length: 20 }, (_, i) => paint(`x${i}`, `Mix ${i}`, 1)), projects: [] };
+    expect((await send(joiner, { authorization: `Bearer ${started.token}` })).status).toBe(200);
+    expect((await send({ token: started.token, ...joiner })).status).toBe(200);
+    // Only the start is read before the token: a token further on is not found.
+    expect((await send({ ...joiner, token: started.token })).status).toBe(403);
   });
 
   it('answers a bad collection behind the right token with 400 and an error event', async () => {
@@ -121,7 +133,7 @@ describe('POST /sync', () => {
     expect(plain.headers).toMatchObject({
       'access-control-allow-origin': '*',
       'access-control-allow-methods': 'POST',
-      'access-control-allow-headers': 'content-type',
+      'access-control-allow-headers': 'content-type, authorization',
     });
     expect(plain.headers['access-control-allow-private-network']).toBeUndefined();
     const privateNetwork = await ask({ 'access-control-request-private-network': 'true' });

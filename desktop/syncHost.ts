@@ -1,24 +1,37 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { SYNC_PATH, type Collection, type HostStarted, type SyncEvent } from '../src/platform/desktop/index.ts';
 import type { IdMaker } from '../src/store/index.ts';
-import { BodyTooLarge, readBody, readJson, sendJson } from './httpBody.ts';
+import { BodyReader, readJson, sendJson } from './httpBody.ts';
 import { mergeCollections, readCollection } from './syncMerge.ts';
-import { isIssuedToken, makeToken } from './token.ts';
+import { bearerToken, isIssuedToken, leadingToken, makeToken } from './token.ts';
 
 export const SYNC_LIMITS = {
-  /** A rack of thousands of paints is a few megabytes as stored. */
-  maxBodyBytes: 16 * 1024 * 1024,
-  /** Wrong codes a sync tolerates before it refuses everyone until hosting starts again. */
+  /** Over 20,000 stored paints, far above any real rack; two such bodies at once keep the host under 200 MB. */
+  maxBodyBytes: 4 * 1024 * 1024,
+  /** What is read of a body that carries its token inside, before the token is known. */
+  tokenPrefixBytes: 64 * 1024,
+  /** Codes a sync lets be tried, in parallel or one after another, before it refuses everyone. */
   maxWrongTokens: 5,
-  /** The whole request, body included, must arrive within this. */
-  requestTimeoutMs: 30_000,
+  /** Bodies behind the right token read at the same time. */
+  maxBodiesAtOnce: 2,
+  /** Connections one address may hold open. */
+  maxConnectionsPerAddress: 4,
+  maxConnections: 64,
+  headersMs: 10_000,
+  /** The whole body must arrive within this after its first byte. */
+  bodyDeadlineMs: 30_000,
+  /** How long the rest of a refused body is let through and dropped, so the sender reads the refusal. */
+  refusalGraceMs: 1_000,
 };
+
+export type SyncLimits = typeof SYNC_LIMITS;
 
 // Texts the joiner shows as they stand.
 export const SYNC_TEXTS = {
   wrongToken: "That isn't the code this computer is showing. Scan the code on its screen again.",
   lockedOut: 'Too many wrong codes were tried, so this sync is locked. Start it again on the computer for a new code.',
+  busy: 'The computer is busy with other devices. Try again in a moment.',
   tooLarge: 'That collection is too large to sync in one go.',
   unreadable: "That sync request couldn't be read.",
   notReady: "The collection isn't ready to share yet.",
@@ -31,8 +44,7 @@ export interface SyncHostOptions {
   addresses: () => string[];
   emit: (event: SyncEvent) => void;
   makeId: IdMaker;
-  maxBodyBytes?: number;
-  maxWrongTokens?: number;
+  limits?: Partial<SyncLimits>;
 }
 
 /** A refusal the page shows as it stands. */
@@ -41,8 +53,9 @@ export class SyncRefusal extends Error {}
 interface Listening {
   server: Server;
   token: string;
-  wrongTokens: number;
-  locked: boolean;
+  /** Wrong codes tried; at the limit the sync is locked. */
+  wrong: number;
+  bodies: number;
 }
 
 // Any page may ask: the token, not the origin, is what admits a joiner.
@@ -52,67 +65,141 @@ function preflight(req: IncomingMessage, res: ServerResponse): void {
   const headers: Record<string, string> = {
     ...CORS,
     'access-control-allow-methods': 'POST',
-    'access-control-allow-headers': 'content-type',
+    'access-control-allow-headers': 'content-type, authorization',
     'access-control-max-age': '600',
+    connection: 'close',
   };
   // A public page asking for a private address needs this extra consent from the target.
   if (req.headers['access-control-request-private-network'] === 'true') headers['access-control-allow-private-network'] = 'true';
   res.writeHead(204, headers).end();
 }
 
+/**
+ * Each connection carries one request, its headers within the time limit, and one address holds
+ * only a few at a time: slow or idle connections cannot crowd out other joiners.
+ */
+function guardConnections(server: Server, limits: SyncLimits): void {
+  const perAddress = new Map<string, number>();
+  const waitingForHeaders = new WeakMap<Socket, NodeJS.Timeout>();
+  server.on('request', (req: IncomingMessage) => clearTimeout(waitingForHeaders.get(req.socket)));
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = perAddress.get(address) ?? 0;
+    if (held >= limits.maxConnectionsPerAddress) return void socket.destroy();
+    perAddress.set(address, held + 1);
+    const headersDue = setTimeout(() => socket.destroy(), limits.headersMs);
+    waitingForHeaders.set(socket, headersDue);
+    socket.once('close', () => {
+      clearTimeout(headersDue);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+  });
+}
+
 /** The Wi-Fi side of the desktop edition: one listener per hosting, answering POST /sync only. */
 export function createSyncHost(options: SyncHostOptions) {
-  const maxBodyBytes = options.maxBodyBytes ?? SYNC_LIMITS.maxBodyBytes;
-  const maxWrongTokens = options.maxWrongTokens ?? SYNC_LIMITS.maxWrongTokens;
+  const limits: SyncLimits = { ...SYNC_LIMITS, ...options.limits };
   let collection: Collection | undefined;
   let listening: Listening | undefined;
 
+  const locked = (session: Listening) => session.wrong >= limits.maxWrongTokens;
+
+  /** Answers and lets the rest of the body drain away unread, then cuts the connection. */
+  function refuse(req: IncomingMessage, res: ServerResponse, reader: BodyReader | null, status: number, error: string): void {
+    sendJson(res, status, { error }, { ...CORS, connection: 'close' });
+    if (reader) reader.discard();
+    else req.resume();
+    const cut = setTimeout(() => req.socket.destroy(), limits.refusalGraceMs);
+    req.socket.once('close', () => clearTimeout(cut));
+  }
+
+  /**
+   * Tries one code. The lock is checked, the code compared and counted in one step, so requests
+   * that present their codes at the same moment still get no more tries than the limit; the try
+   * that reaches it locks the sync, which the page is told once.
+   */
+  function tryCode(session: Listening, token: unknown): 'right' | 'wrong' | 'locked' {
+    if (locked(session)) return 'locked';
+    if (isIssuedToken(token, session.token)) return 'right';
+    session.wrong++;
+    if (!locked(session)) return 'wrong';
+    if (listening === session) options.emit({ event: 'locked', detail: undefined });
+    return 'locked';
+  }
+
+  /** The token, from the header, or from the start of the body for joiners that send it there. */
+  async function presentedToken(req: IncomingMessage, reader: BodyReader): Promise<unknown> {
+    const fromHeader = bearerToken(req.headers.authorization);
+    if (fromHeader !== undefined) return fromHeader;
+    const whole = await reader.upTo(limits.tokenPrefixBytes);
+    if (!whole) return leadingToken(reader.text(limits.tokenPrefixBytes));
+    const body = readJson(reader.text());
+    return body.ok && typeof body.value === 'object' && body.value !== null ? (body.value as { token?: unknown }).token : undefined;
+  }
+
   async function sync(session: Listening, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (session.locked) return sendJson(res, 429, { error: SYNC_TEXTS.lockedOut }, CORS);
-    let text: string;
+    if (locked(session)) return refuse(req, res, null, 429, SYNC_TEXTS.lockedOut);
+    const reader = new BodyReader(req, { firstByteMs: limits.headersMs, deadlineMs: limits.bodyDeadlineMs });
+    let token: unknown;
     try {
-      text = await readBody(req, maxBodyBytes);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) return sendJson(res, 413, { error: SYNC_TEXTS.tooLarge }, { ...CORS, connection: 'close' });
-      throw error;
+      token = await presentedToken(req, reader);
+    } catch {
+      // Gone before it showed a code: nothing was tried, and nothing the host screen needs to hear of.
+      return;
     }
-    if (listening !== session) return sendJson(res, 503, { error: SYNC_TEXTS.notReady }, CORS);
-    const body = readJson(text);
-    const token = body.ok && typeof body.value === 'object' && body.value !== null ? (body.value as { token?: unknown }).token : undefined;
-    if (!isIssuedToken(token, session.token)) {
-      session.wrongTokens++;
-      if (session.wrongTokens >= maxWrongTokens) {
-        session.locked = true;
-        options.emit({ event: 'error', detail: { message: SYNC_TEXTS.lockedOut } });
-        return sendJson(res, 429, { error: SYNC_TEXTS.lockedOut }, CORS);
-      }
-      options.emit({ event: 'rejected', detail: undefined });
-      return sendJson(res, 403, { error: SYNC_TEXTS.wrongToken }, CORS);
+    const verdict = tryCode(session, token);
+    if (verdict === 'locked') return refuse(req, res, reader, 429, SYNC_TEXTS.lockedOut);
+    if (verdict === 'wrong') return refuse(req, res, reader, 403, SYNC_TEXTS.wrongToken);
+    if (listening !== session || session.bodies >= limits.maxBodiesAtOnce) {
+      return refuse(req, res, reader, 503, listening === session ? SYNC_TEXTS.busy : SYNC_TEXTS.notReady);
     }
     options.emit({ event: 'connected', detail: undefined });
+    if (Number(req.headers['content-length']) > limits.maxBodyBytes) {
+      options.emit({ event: 'error', detail: { message: SYNC_TEXTS.tooLarge } });
+      return refuse(req, res, reader, 413, SYNC_TEXTS.tooLarge);
+    }
+    session.bodies++;
+    let whole: boolean;
+    try {
+      whole = await reader.upTo(limits.maxBodyBytes);
+    } catch {
+      // The joiner went, or ran out of time: the page says so in its own words.
+      options.emit({ event: 'error', detail: {} });
+      return;
+    } finally {
+      session.bodies--;
+    }
+    if (!whole) {
+      options.emit({ event: 'error', detail: { message: SYNC_TEXTS.tooLarge } });
+      return refuse(req, res, reader, 413, SYNC_TEXTS.tooLarge);
+    }
+    const body = readJson(reader.text());
     const incoming = body.ok ? readCollection(body.value) : null;
-    if (!incoming || !collection) {
+    // The page that would store the merged collection may have gone while the body came in.
+    if (listening !== session || !collection) return refuse(req, res, reader, 503, SYNC_TEXTS.notReady);
+    if (!incoming) {
       options.emit({ event: 'error', detail: { message: SYNC_TEXTS.unreadable } });
-      return sendJson(res, 400, { error: SYNC_TEXTS.unreadable }, CORS);
+      return refuse(req, res, reader, 400, SYNC_TEXTS.unreadable);
     }
     const { merged, counts } = mergeCollections(collection, incoming, options.makeId);
     collection = merged;
     options.emit({ event: 'merged', detail: merged });
     options.emit({ event: 'synced', detail: counts });
-    sendJson(res, 200, { ...merged, counts }, CORS);
+    sendJson(res, 200, { ...merged, counts }, { ...CORS, connection: 'close' });
   }
 
   function listener(session: () => Listening | undefined) {
     return (req: IncomingMessage, res: ServerResponse) => {
       const current = session();
       const path = new URL(req.url ?? '/', 'http://sync').pathname;
-      if (!current || path !== SYNC_PATH) return sendJson(res, 404, { error: 'Not found.' });
+      if (!current || path !== SYNC_PATH) return refuse(req, res, null, 404, 'Not found.');
       if (req.method === 'OPTIONS') return preflight(req, res);
-      if (req.method !== 'POST') return sendJson(res, 405, { error: 'Only POST.' }, { ...CORS, allow: 'POST, OPTIONS' });
+      if (req.method !== 'POST') return refuse(req, res, null, 405, 'Only POST.');
       sync(current, req, res).catch(() => {
-        if (!res.headersSent) sendJson(res, 500, { error: '' }, CORS);
+        if (!res.headersSent) sendJson(res, 500, { error: '' }, { ...CORS, connection: 'close' });
         else res.destroy();
-        options.emit({ event: 'error', detail: {} });
       });
     };
   }
@@ -140,9 +227,11 @@ export function createSyncHost(options: SyncHostOptions) {
       if (addresses.length === 0) return { addresses: [], port: 0, token: '' };
       let session: Listening | undefined;
       const server = createServer(listener(() => session));
-      server.requestTimeout = SYNC_LIMITS.requestTimeoutMs;
-      server.headersTimeout = 10_000;
-      server.maxConnections = 16;
+      // Node's own limits are checked only now and then; the timers above are the real ones.
+      server.headersTimeout = limits.headersMs;
+      server.requestTimeout = limits.headersMs + limits.bodyDeadlineMs;
+      server.maxConnections = limits.maxConnections;
+      guardConnections(server, limits);
       await new Promise<void>((ok, fail) => {
         server.once('error', fail);
         server.listen(0, options.bindAddress, () => {
@@ -150,7 +239,7 @@ export function createSyncHost(options: SyncHostOptions) {
           ok();
         });
       });
-      session = { server, token: makeToken(), wrongTokens: 0, locked: false };
+      session = { server, token: makeToken(), wrong: 0, bodies: 0 };
       listening = session;
       return { addresses, port: (server.address() as AddressInfo).port, token: session.token };
     },

@@ -53,6 +53,27 @@ describe('mergeCollections', () => {
     expect(counts).toEqual({ added: 2, updated: 1, unchanged: 2 });
   });
 
+  it("gives a joiner's record whose id the host uses already a fresh one, and points its projects at it", () => {
+    const fresh = ['h1', 'new1', 'new2', 'new3'];
+    const { merged } = mergeCollections(
+      { paints: [paint('h1', 'Host Black', 1)], projects: [project('h1', 'Host Work', ['h1'], 1)] },
+      { paints: [paint('h1', 'Joiner White', 1), paint('', 'No Id', 1)], projects: [project('h1', 'Joiner Work', ['h1'], 1)] },
+      () => fresh.shift() ?? 'spent',
+    );
+    expect(merged.paints.map((p) => [p.id, p.name])).toEqual([['h1', 'Host Black'], ['new1', 'Joiner White'], ['new2', 'No Id']]);
+    expect(merged.projects.map((p) => [p.id, p.name, p.paintIds])).toEqual([['h1', 'Host Work', ['h1']], ['new3', 'Joiner Work', ['new1']]]);
+  });
+
+  it('takes a newer project of the same name written with other blanks and letter case', () => {
+    const { merged, counts } = mergeCollections(
+      { paints: [], projects: [project('h', 'Dragon', [], 1)] },
+      { paints: [], projects: [project('j', ' DRAGON ', [], 5, { status: 'done' })] },
+      counter(),
+    );
+    expect(merged.projects).toEqual([project('h', ' DRAGON ', [], 5, { status: 'done' })]);
+    expect(counts).toEqual({ added: 0, updated: 1, unchanged: 0 });
+  });
+
   it('treats a record without a time as older than any', () => {
     const { merged } = mergeCollections(
       { paints: [{ ...paint('h1', 'Black', 0), updatedAt: undefined } as unknown as PaintRecord], projects: [] },

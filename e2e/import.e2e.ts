@@ -44,9 +44,10 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
     await dialog.summary.waitFor();
     assert.equal(
       await dialog.summary.textContent(),
-      '6 rows found — 2 matched to the catalog, and 4 paints will come in as your own custom entries. ' +
-        "Fix anything that looks wrong, remove rows you don't want, then import.",
+      '5 paints will come in — 2 matched to the catalog, and 3 paints of your own. ' +
+        "1 row left out — see below. Fix anything that looks wrong, remove rows you don't want, then import.",
     );
+    assert.deepEqual(await dialog.reasons(), ['no maker']);
     assert.deepEqual((await dialog.rows())[3], ['My Workshop', '', 'Swamp Green', '#3B5F2A', '', '', '1']);
     assert.equal(await dialog.square(5).getAttribute('aria-label'), 'Not in the catalog — imports as your own custom paint');
     assert.equal(await dialog.field('Type', 1).getAttribute('placeholder'), 'Color', 'an empty box shows the match’s value');
@@ -72,7 +73,7 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
     assert.equal((await dialog.rows()).length, 6);
     await screenshot(page, 'import-review-phone');
 
-    await dialog.button('Import 6 paints').click();
+    await dialog.button('Import 5 paints').click();
     await dialog.dialog.getByText('3 added, 2 merged into existing quantity, 1 skipped (missing maker or name).').waitFor();
     const notice = page.getByText('3 added, 2 matched to the catalog, 2 merged into existing quantity, 1 skipped');
     await notice.waitFor();
@@ -119,24 +120,29 @@ test('a PDF’s lines become rows; unreadable and textless PDFs say why and leav
     ]);
     await dialog.choose({ name: 'list.pdf', mimeType: 'application/pdf', buffer: pdf });
     await dialog.dialog.getByText(/^PDF layout is unpredictable/).waitFor();
+    // Lines that did not split have no maker: they stand apart, below the rows that come in.
     assert.deepEqual(await dialog.rows(), [
       ['Citadel', 'Base', 'Abaddon Black', '', '', '', ''],
       ['Vallejo', 'Game Color', '72.001 Dead White', '', '', '', ''],
-      ['', '', 'Citadel Base Mephiston Red', '', '', '', ''],
       ['My Workshop', 'Swamp Green', '#3B5F2A', '', '', '', ''],
+      ['', '', 'Citadel Base Mephiston Red', '', '', '', ''],
       ['', '', 'Citadel,,Nuln Oil', '', '', '', ''],
     ]);
+    assert.deepEqual(await dialog.reasons(), ['no maker', 'no maker']);
     await dialog.dialog.getByText('2 matched').waitFor();
+    await dialog.button('Import 3 paints').waitFor();
     await screenshot(page, 'import-review-wide');
 
-    const selectAll = dialog.dialog.getByRole('checkbox', { name: 'Select all rows' });
+    const selectAll = dialog.dialog.getByRole('checkbox', { name: 'Select all rows', exact: true });
     await dialog.dialog.getByRole('checkbox', { name: 'Select Abaddon Black' }).check();
     assert.equal(await selectAll.evaluate((box: HTMLInputElement) => box.indeterminate), true);
     await selectAll.check();
+    await dialog.dialog.getByText('3 selected').waitFor();
+    await dialog.dialog.getByRole('checkbox', { name: 'Select all rows left out' }).check();
     await dialog.dialog.getByText('5 selected').waitFor();
     await dialog.button('Remove selected').click();
     assert.equal(await dialog.button('Import 0 paints').isDisabled(), true);
-    assert.equal(await selectAll.isChecked(), false);
+    assert.equal((await dialog.rows()).length, 0);
 
     // Backdrop taps close only outside the review.
     await dialog.button('Cancel').click();
@@ -193,6 +199,105 @@ test('damaged PDFs answer with rows or a message, and the dialog stays usable', 
   }
 });
 
+const fixtureFile = async (path: string) => ({
+  name: path.slice(path.lastIndexOf('/') + 1),
+  mimeType: path.endsWith('.pdf') ? 'application/pdf' : 'text/csv',
+  buffer: await readFile(path),
+});
+const parseFixture = (name: string) => fixtureFile(`src/import/parse/fixtures/${name}`);
+
+test('a file without a column of names, or without any column it knows, is refused with the reason', async () => {
+  const { app, page, dialog } = await openWithRack();
+  try {
+    await dialog.open();
+    await dialog.choose(await parseFixture('tags-no-names.csv'));
+    await dialog.error.getByText('This file has no column of paint names.', { exact: false }).waitFor();
+    assert.equal(await dialog.summary.count(), 0, 'no table of tags posing as names');
+    await screenshot(page, 'import-refused-no-names-phone');
+    await dialog.choose(await parseFixture('no-header-row.csv'));
+    await dialog.error
+      .getByText("None of this file's columns has a heading Corvessa knows.", { exact: false })
+      .and(dialog.error.getByText('here it reads: Citadel, Base, Abaddon Black, 3.', { exact: false }))
+      .waitFor();
+    // Refused, the same file can be fixed and chosen again.
+    await dialog.choose({ name: 'fixed.csv', mimeType: 'text/csv', buffer: Buffer.from('Maker,Range,Name,Qty\nCitadel,Base,Abaddon Black,3\n') });
+    await dialog.summary.getByText('1 matched').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('rows with no maker are left out with the reason, until one maker choice brings them in', async () => {
+  const { app, page, dialog, stored } = await openWithRack();
+  try {
+    await dialog.open();
+    await dialog.choose(await parseFixture('no-maker.csv'));
+    await dialog.summary.waitFor();
+    assert.match((await dialog.summary.textContent()) ?? '', /^Nothing will come in as it stands: a paint needs a maker and a name\. 3 rows left out/);
+    assert.equal(await dialog.button('Import 0 paints').isDisabled(), true);
+    assert.deepEqual(await dialog.reasons(), ['no maker', 'no maker', 'no maker']);
+    await dialog.leftOut.getByRole('heading', { name: 'Left out: 3 rows' }).waitFor();
+    await screenshot(page, 'import-no-maker-phone');
+
+    const maker = dialog.leftOut.getByRole('combobox', { name: 'These rows have no maker: treat them as…' });
+    await maker.fill('Citadel');
+    await dialog.button('Use this maker').click();
+    await dialog.summary.filter({ hasText: '3 paints will come in — 2 matched to the catalog, and 1 paint of your own.' }).waitFor();
+    assert.equal(await dialog.leftOut.count(), 0);
+    assert.deepEqual((await dialog.rows()).map((r) => r[0]), ['Citadel', 'Citadel', 'Citadel']);
+    await dialog.button('Import 3 paints').click();
+    await dialog.dialog.getByText('1 added, 2 merged into existing quantity.').waitFor();
+    const rack = await stored();
+    assert.equal(rack.find((p) => p.name === 'Averland Sunset')?.hex, '#FBB81C');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a row fixed where it stands apart joins the rows coming in once left, and the counts follow every keystroke', async () => {
+  const { app, dialog } = await openWithRack(WIDE);
+  try {
+    await dialog.open();
+    await dialog.choose(await parseFixture('some-incomplete.csv'));
+    await dialog.button('Import 1 paint').waitFor();
+    assert.deepEqual(await dialog.reasons(), ['no maker', 'no name']);
+    await dialog.field('Maker', 2).fill('Citadel');
+    // Still in place while the user is in the row, already counted.
+    await dialog.button('Import 2 paints').waitFor();
+    assert.deepEqual(await dialog.reasons(), ['✓ comes in', 'no name']);
+    await dialog.field('Qty', 2).focus();
+    assert.equal((await dialog.leftOut.locator('tbody tr').count()), 2);
+    await dialog.button('Add row').focus();
+    assert.deepEqual(await dialog.reasons(), ['no name']);
+    assert.deepEqual((await dialog.rows()).map((r) => r[2]), ['Abaddon Black', 'Mephiston Red', '']);
+    await dialog.button('Import 2 paints').click();
+    await dialog.dialog.getByText('0 added, 2 merged into existing quantity, 1 skipped (missing maker or name).').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a two-page order sheet without makers gets one, and its heading line is removed before importing', async () => {
+  const { app, page, dialog, stored } = await openWithRack(WIDE);
+  try {
+    await dialog.open();
+    await dialog.choose(await fixtureFile('e2e/fixtures/import/order-sheet.pdf'));
+    await dialog.summary.filter({ hasText: 'Nothing will come in as it stands' }).waitFor();
+    assert.deepEqual((await dialog.rows()).map((r) => r[2]), ['Paint order', 'Abaddon Black', 'Mephiston Red', 'Averland Sunset', 'Nuln Oil']);
+    await dialog.leftOut.getByRole('combobox').fill('Citadel');
+    await dialog.leftOut.getByRole('combobox').press('Enter');
+    await dialog.summary.filter({ hasText: '5 paints will come in — 3 matched to the catalog, and 2 paints of your own.' }).waitFor();
+    await dialog.dialog.getByRole('checkbox', { name: 'Select Paint order' }).check();
+    await dialog.button('Remove selected').click();
+    await dialog.button('Import 4 paints').click();
+    await dialog.dialog.getByText('2 added, 2 merged into existing quantity.').waitFor();
+    await screenshot(page, 'import-order-sheet-done-wide');
+    assert.equal((await stored()).filter((p) => p.name === 'Paint order').length, 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test('offline before its first use, Import leaves the page as it was; online again it opens', async () => {
   const { app, page, dialog } = await openWithRack();
   try {
@@ -220,7 +325,8 @@ test('back while the dialog is open does what it would do without it; the dialog
     await page.getByRole('button', { name: 'コレクション' }).and(page.locator('[aria-current="page"]')).waitFor();
     assert.equal(await dialog.dialog.count(), 1, 'the dialog holds no back entry of its own');
     await dialog.choose(await csvFile());
-    await dialog.dialog.getByText('6行が見つかりました', { exact: false }).waitFor();
+    await dialog.dialog.getByText('5色を取り込みます', { exact: false }).waitFor();
+    await dialog.dialog.getByText('メーカーなし').waitFor();
     await screenshot(page, 'import-review-phone-ja');
   } finally {
     await app.close();

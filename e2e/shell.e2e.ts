@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
+import { shellPage } from './pages/shell.ts';
 import { readStored, seedScript, testHostStoreScript } from './testStore.ts';
 
 const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
@@ -55,15 +56,16 @@ test('opens and switches tabs; the action row follows the view', async () => {
   const app = await openApp();
   try {
     const { page } = app;
+    const shell = shellPage(page);
     await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
-    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'Projects' }).click();
-    assert.equal(await page.getByRole('button', { name: 'Projects' }).getAttribute('aria-current'), 'page');
+    await shell.shows('collection');
+    await shell.openTab('Projects');
     assert.equal(await page.getByRole('button', { name: 'Add paint' }).count(), 0);
-    await page.getByRole('button', { name: 'Shopping' }).click();
+    await shell.openTab('Shopping');
     await page.getByRole('button', { name: 'Add to shopping list' }).waitFor();
     await page.getByRole('button', { name: 'Match a color' }).click();
-    assert.equal(await page.locator('[aria-current="page"]').count(), 0);
+    await shell.shows('match');
+    assert.equal(await shell.currentTab(), null);
     await screenshot(page, 'shell-phone');
   } finally {
     await app.close();
@@ -135,14 +137,15 @@ test('the back action closes the latest view first, then returns to Collection',
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByRole('button', { name: 'Recipes' }).click();
+    const shell = shellPage(page);
+    await shell.openTab('Recipes');
     await page.getByRole('button', { name: 'Create a recipe' }).click();
     await page.getByRole('button', { name: 'Create a recipe' }).waitFor({ state: 'detached' });
-    await page.goBack();
+    await shell.back();
     await page.getByRole('button', { name: 'Create a recipe' }).waitFor();
-    await page.goBack();
-    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
-    assert.equal(await page.getByRole('button', { name: 'Collection' }).getAttribute('aria-current'), 'page');
+    await shell.back();
+    await shell.shows('collection');
+    assert.equal(await shell.currentTab(), 'Collection');
   } finally {
     await app.close();
   }
@@ -152,14 +155,15 @@ test('back on Match leaves it at once, also when a form or the recipe editor was
   const app = await openApp();
   try {
     const { page } = app;
-    await page.locator('[data-view="collection"]').waitFor({ state: 'attached' });
-    for (const [tab, open] of [['Specialty', 'Add a specialty item'], ['Recipes', 'Create a recipe']]) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
+    const shell = shellPage(page);
+    await shell.shows('collection');
+    for (const [tab, open] of [['Specialty', 'Add a specialty item'], ['Recipes', 'Create a recipe']] as const) {
+      await shell.openTab(tab);
       await page.getByRole('button', { name: open }).click();
       await page.getByRole('button', { name: 'Match a color' }).click();
-      await page.locator('[data-view="match"]').waitFor({ state: 'attached' });
-      await page.goBack();
-      await page.locator('[data-view="collection"]').waitFor({ state: 'attached', timeout: 3000 });
+      await shell.shows('match');
+      await shell.back();
+      await shell.shows('collection', 3000);
     }
   } finally {
     await app.close();

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import type { PaintRecord } from '../src/store/index.ts';
+import { paintRecord } from '../src/testing/records.ts';
 
 // A host store for browser tests, kept in localStorage so it survives reloads, that refuses
 // writes on demand (window.__refuseWrites = true) and, when window.__holdReads is set before the
@@ -34,18 +36,8 @@ export const seedScript = (data: Record<string, unknown>) => `
 `;
 
 /** A rack entry as stored, with the fields a test does not care about filled in (a Citadel Base colour). */
-export const storedPaint = (id: string, name: string, hex: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  maker: 'Citadel',
-  range: 'Base',
-  name,
-  hex,
-  type: 'Color',
-  condition: 'Good',
-  quantity: 1,
-  updatedAt: 1,
-  ...extra,
-});
+export const storedPaint = (id: string, name: string, hex: string, extra: Partial<PaintRecord> = {}) =>
+  paintRecord({ id, name, hex, ...extra });
 
 /** What the test host store holds under a key. */
 export const readStored = (page: Page, key: string) =>

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { catalogueIndex } from '../src/catalogue/index.ts';
 import { SCREEN_CHUNK_BUDGET, defaultTables, encodePaints } from '../src/transfer/format/index.ts';
 import { openApp, screenshot } from './harness.ts';
 import { sampleLists } from './pages/rack.ts';
@@ -120,9 +121,11 @@ test('QR codes shown on one device are read back from photos on another, in any 
       }),
     );
     assert.equal(await receive.photo(pictures[1]!), 'environment');
-    await receive.progress().getByText(`Captured 1 of ${total} — still need code 1.`).waitFor();
+    const rest = total === 3 ? '3' : total === 4 ? '3, 4' : `3–${total}`;
+    const stillNeeded = `Captured 1 of ${total} — still need codes 1, ${rest}.`;
+    await receive.progress().getByText(stillNeeded).waitFor();
     await receive.photo(pictures[1]!);
-    await receive.progress().getByText(`Captured 1 of ${total} — still need code 1.`).waitFor();
+    await receive.progress().getByText(stillNeeded).waitFor();
     await screenshot(to.page, 'transfer-receive-qr-1280');
     for (const index of [...pictures.keys()].reverse()) {
       if (index === 1) continue;
@@ -144,7 +147,15 @@ test('QR codes shown on one device are read back from photos on another, in any 
   }
 });
 
-test('a code from another catalogue is refused and collection starts again', async () => {
+/** The chunks of a code of `count` custom paints, as the send screens cut them. */
+const codeOf = (count: number, name = 'Camera mix') =>
+  encodePaints(
+    Array.from({ length: count }, (_, i) => ({ ...sampleLists.paints[6]!, id: `x${i}`, name: `${name} ${i}` })),
+    defaultTables(),
+    { budget: SCREEN_CHUNK_BUDGET },
+  ).chunks;
+
+test('a code from another catalogue is refused at once; another code starts over; Start over clears', async () => {
   const to = await receiver();
   try {
     const receive = transferPage(to.page);
@@ -152,17 +163,31 @@ test('a code from another catalogue is refused and collection starts again', asy
     await receive.receive('Paste a text code');
     await receive.paste('OLQ3|zzzz|1|2|AAAAAAAA OLQ3|zzzz|2|2|AAAA');
     await receive.error().getByText('The two devices have different paint catalogs', { exact: false }).waitFor();
-    await receive.paste('OLQ3|zzzz|2|2|AAAA');
-    await receive.progress().getByText('Captured 1 of 2 — still need code 1.').waitFor();
+
+    const five = codeOf(25, 'Five');
+    const three = codeOf(12, 'Three');
+    assert.deepEqual([five.length, three.length], [5, 3]);
+    await receive.paste(five[1]!);
+    await receive.paste(five[3]!);
+    await receive.progress().getByText('Captured 2 of 5 — still need codes 1, 3, 5.').waitFor();
+    assert.equal(await receive.error().count(), 0);
+    await receive.paste(three[2]!);
+    await receive.sheet.getByText('That code is from another transfer, so collecting started over with it.').waitFor();
+    await receive.progress().getByText('Captured 1 of 3 — still need codes 1, 2.').waitFor();
+    await screenshot(to.page, 'transfer-started-over-360');
+    await receive.sheet.getByRole('button', { name: 'Start over' }).click();
+    assert.equal(await receive.progress().count(), 0);
+    await receive.paste(three.join('\n'));
+    await receive.result().getByText('12 added, 0 updated, 0 already up to date.').waitFor();
   } finally {
     await to.close();
   }
 });
 
 /** A video file of QR codes, one after the other, for Chromium's fake camera. */
-async function qrVideo(texts: string[]): Promise<string> {
+async function qrVideo(texts: string[], framesEach = 8): Promise<string> {
   const { create } = await import('qrcode');
-  const [width, height, fps, framesEach] = [640, 480, 10, 8];
+  const [width, height, fps] = [640, 480, 10];
   const frames = texts.map((text) => {
     const { modules } = create(text, { errorCorrectionLevel: 'M' });
     const scale = Math.floor(440 / (modules.size + 8));
@@ -205,6 +230,38 @@ test('the live scanner reads a cycling code from the camera and merges it', asyn
     // Leaving the view takes the scanner down with it.
     await receive.back();
     await to.page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+  } finally {
+    await to.close();
+  }
+});
+
+test('the live scanner gets past a chunk of an earlier code and a failed read, and completes the code on screen', async () => {
+  // Once: "Captured 2 of 7 — still need code 3", for as long as the sender showed its two codes.
+  const hash36 = catalogueIndex().hash.toString(36);
+  const earlier = encodePaints(
+    catalogueIndex().entries.slice(0, 300).map((e, i) => ({ ...e, id: `c${i}`, condition: 'Good', quantity: 1, updatedAt: 0 })),
+    defaultTables(),
+    { budget: SCREEN_CHUNK_BUDGET },
+  ).chunks;
+  const shown = codeOf(8);
+  assert.deepEqual([earlier.length, shown.length], [7, 2]);
+  // Seen together with the code's first chunk, this damaged second one makes a set that does not read.
+  const damaged = `OLQ3|${hash36}|2|2|AAAA`;
+  const video = await qrVideo([earlier[0]!, earlier[0]!, earlier[0]!, earlier[0]!, damaged, damaged, damaged, ...shown]);
+  const to = await openApp({
+    viewport: { width: 360, height: 800 },
+    initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })],
+    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+  try {
+    const receive = transferPage(to.page);
+    await receive.open();
+    await receive.receive('Scan a QR code');
+    await receive.progress().getByText('Captured 1 of 7 — still need codes 2–7.').waitFor({ timeout: 20_000 });
+    await receive.sheet.getByText('That code is from another transfer, so collecting started over with it.').waitFor({ timeout: 20_000 });
+    await screenshot(to.page, 'transfer-scan-started-over-360');
+    await receive.result().getByText('8 added, 0 updated, 0 already up to date.').waitFor({ timeout: 30_000 });
+    assert.equal((await stored(to.page, 'paints')).length, 9);
   } finally {
     await to.close();
   }

@@ -65,9 +65,10 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
     await joiner.alert().getByText("That code doesn't look right.", { exact: false }).waitFor();
     await joiner.join(`127.0.0.1:${port}#WRONG-0000`);
     await joiner.alert().getByText("That isn't the code this computer is showing.", { exact: false }).waitFor();
-    await host.alert().getByText('A device tried to connect with the wrong code.').waitFor();
+    // A wrong code tells the phone, and leaves the computer's screen as it was.
+    await host.status().getByText('Waiting for the phone…').waitFor();
+    assert.equal(await host.alert().count(), 0);
     await screenshot(phone.page, 'wifi-join-refused-360');
-    await screenshot(pc, 'wifi-host-rejected-1280');
     assert.deepEqual(
       (await readStored(phone.page, 'paints')).map((p: { id: string }) => p.id),
       ['p1', 'p2'],
@@ -93,6 +94,18 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
       summary(JSON.parse(await readFile(join(dataDir, 'paints.json'), 'utf8')), JSON.parse(await readFile(join(dataDir, 'projects.json'), 'utf8')));
     const onDesktop = await eventually(readDesktop, (lists) => lists.paints.length === 3 && lists.projects.length === 2);
     assert.deepEqual(onDesktop, onPhone);
+
+    // Five wrong codes lock the sync: the phone is told, the computer takes its code away and says why.
+    for (const guess of ['WRONG-0001', 'WRONG-0002', 'WRONG-0003', 'WRONG-0004', 'WRONG-0005']) {
+      await joiner.back();
+      await joiner.sheet.getByRole('button', { name: 'Join over Wi-Fi' }).click();
+      await joiner.join(`127.0.0.1:${port}#${guess}`);
+      await joiner.alert().waitFor();
+    }
+    await joiner.alert().getByText('Too many wrong codes were tried', { exact: false }).waitFor();
+    await host.alert().getByText('Too many wrong codes were tried, so this sync is locked.', { exact: false }).waitFor();
+    assert.equal(await host.pairingCode().count(), 0);
+    await screenshot(pc, 'wifi-host-locked-1280');
 
     // Leaving the host view closes the door.
     await host.back();

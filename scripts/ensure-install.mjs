@@ -1,5 +1,6 @@
 // Makes `npm start` and `npm test` work on a fresh machine: installs npm packages from the lock
-// file when they are missing or stale, and Debian's Chromium for the browser tests when absent.
+// file when they are missing or stale, and Debian's Chromium for the browser tests when absent
+// (with Xvfb, which the desktop window's test runs under).
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -15,7 +16,7 @@ const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (wantsBrowser && !existsSync(chromium)) {
   if (process.getuid?.() === 0) {
     run('apt-get update -qq');
-    run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk');
+    run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk xvfb');
   } else {
     console.error(`Chromium not found at ${chromium}. Install Debian's "chromium" package or set CHROMIUM_PATH.`);
     process.exit(1);

@@ -29,7 +29,17 @@ export class ImportDialogPage {
   }
 
   get summary(): Locator {
-    return this.dialog.locator('p', { hasText: 'rows found' });
+    return this.dialog.locator('p', { hasText: /will come in|を取り込みます|Nothing will come in/ });
+  }
+
+  /** The section of rows that will not come in, with its maker choice. */
+  get leftOut(): Locator {
+    return this.dialog.getByRole('region', { name: /^Left out/ });
+  }
+
+  /** The texts of the "Why" column, in table order. */
+  async reasons(): Promise<string[]> {
+    return this.leftOut.locator('tbody tr td:nth-child(3)').allInnerTexts();
   }
 
   field(head: FieldHead, row: number): Locator {

@@ -2,16 +2,18 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findByMakerAndName } from '../catalogue/index.ts';
 import { keepAvailableOffline } from '../platform/offline/index.ts';
-import { installHostStore, hostStore } from '../platform/storage/index.ts';
-import { ErrorScreen, PrefsProvider, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
+import { installHostStore } from '../platform/storage/index.ts';
+import { ErrorScreen, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
+import { hostPlatform, PlatformProvider } from '../ui/platform/index.ts';
+import { PrefsProvider } from '../ui/prefs/index.ts';
 import './theme.css';
 
 installHostStore();
 keepAvailableOffline();
 
 const app = createAppStore({
-  storage: hostStore,
+  storage: hostPlatform.storage,
   now: Date.now,
   makeId: makeIdMaker(),
   findByMakerAndName,
@@ -25,9 +27,11 @@ if (mount) {
   createRoot(mount).render(
     <StrictMode>
       <ErrorScreen>
-        <PrefsProvider>
-          <Root app={app} />
-        </PrefsProvider>
+        <PlatformProvider platform={hostPlatform}>
+          <PrefsProvider>
+            <Root app={app} />
+          </PrefsProvider>
+        </PlatformProvider>
       </ErrorScreen>
     </StrictMode>,
   );

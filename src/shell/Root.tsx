@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { appService } from '../platform/app/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
@@ -8,6 +7,7 @@ import { AlertIcon } from '../ui/icons/index.ts';
 import { LanguageSheet } from './LanguageSheet.tsx';
 import { lazyOverlay } from './lazyOverlay.tsx';
 import { backGuard, useBackGuard } from '../ui/navigation/index.ts';
+import { usePlatform } from '../ui/platform/index.ts';
 import { useT } from '../ui/prefs/index.ts';
 import { TabBar } from './TabBar.tsx';
 import { Toast } from './Toast.tsx';
@@ -23,6 +23,7 @@ const ImportDialog = lazyOverlay(() => import('../import/index.ts').then((m) => 
 export function Root({ app }: { app: AppStore }) {
   const state = useSyncExternalStore(app.subscribe, app.getState);
   const t = useT();
+  const { app: phone } = usePlatform();
   const closeSyncMenu = useCallback(() => app.setSyncMenuOpen(false), [app]);
 
   // The recolouring toast speaks the language of the moment it shows, not of the start.
@@ -38,7 +39,7 @@ export function Root({ app }: { app: AppStore }) {
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
-    appService.onBackButton(() => backGuard.pressBack(() => appService.exit())).then(
+    phone.onBackButton(() => backGuard.pressBack(() => phone.exit())).then(
       (r) => {
         if (gone) r();
         else remove = r;
@@ -50,7 +51,7 @@ export function Root({ app }: { app: AppStore }) {
       gone = true;
       remove?.();
     };
-  }, []);
+  }, [phone]);
 
   useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
   useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getJson } from '../platform/http/index.ts';
 import { CrossIcon, SparkIcon } from '../ui/icons/index.ts';
+import { usePlatform } from '../ui/platform/index.ts';
 import { useT } from '../ui/prefs/index.ts';
 import { updateSettings } from './versionCheck/settings.ts';
 import { newerManifest, safeLink, type Manifest } from './versionCheck/version.ts';
@@ -11,6 +11,7 @@ const CHECK_TIMEOUT_MS = 6000;
 /** Checks once for a newer published version; silent on any failure. */
 export function UpdateNotice() {
   const t = useT();
+  const { http } = usePlatform();
   const [manifest, setManifest] = useState<Manifest | null>(null);
   const [hidden, setHidden] = useState(false);
 
@@ -18,11 +19,11 @@ export function UpdateNotice() {
     if (!updateSettings.manifestUrl) return;
     let live = true;
     const url = `${updateSettings.manifestUrl}?t=${Date.now()}`;
-    getJson(url, CHECK_TIMEOUT_MS)
+    http.getJson(url, CHECK_TIMEOUT_MS)
       .then((body) => live && setManifest(newerManifest(body)))
       .catch(() => {});
     return () => void (live = false);
-  }, []);
+  }, [http]);
 
   if (!manifest || hidden) return null;
   // With no address from the manifest and no home page set, there is nowhere to send the user.

@@ -248,6 +248,29 @@ describe('bulk add with merge', () => {
     expect(custom).toMatchObject({ hex: '#00ff00', type: 'Wash', condition: 'Low', range: '' });
   });
 
+  it('raises the paint on the rack for a row that names no range, instead of adding it twice', () => {
+    const { app } = testStore();
+    app.addPaint({ ...paint('Nuln Oil', { range: 'Shade', type: 'Wash' }), quantity: 2 });
+    app.addPaint(paint('Twin', { range: 'Layer' }));
+    app.addPaint(paint('Mine', { range: 'Old' }));
+    app.addPaint(paint('Mine', { range: 'New' }));
+    const answer = app.addRows([
+      { maker: 'Citadel', name: 'nuln oil', quantity: '3' }, // the catalogue's range
+      { maker: 'Citadel', name: 'Twin' }, // two catalogue ranges, one on the rack
+      { maker: 'Citadel', name: 'Mine' }, // two on the rack: neither is meant
+      { maker: 'Citadel', range: 'Base', name: 'Twin' }, // a range named is a range meant
+    ]);
+    expect(answer).toMatchObject({ added: 2, merged: 2, matched: 0 });
+    expect(app.getState().paints.map((p) => [p.name, p.range, p.quantity])).toEqual([
+      ['Nuln Oil', 'Shade', 5],
+      ['Twin', 'Layer', 2],
+      ['Mine', 'Old', 1],
+      ['Mine', 'New', 1],
+      ['Mine', '', 1],
+      ['Twin', 'Base', 1],
+    ]);
+  });
+
   it.each([
     { hex: ' 00FF00 ', name: 'Custom', expected: '#00FF00' },
     { hex: 'abc', name: 'Custom', expected: '#8A8A8A' },

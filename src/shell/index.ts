@@ -1,5 +1,4 @@
 export { createAppStore, type AppStore, type AppStoreDeps } from './appStore.ts';
 export { ErrorScreen } from './ErrorScreen.tsx';
-export { PrefsProvider, usePrefs, useT } from '../ui/prefs/index.ts';
 export { Root } from './Root.tsx';
 export { loadRepairs, recolourWithCurrentBlend } from './loadRepairs.ts';

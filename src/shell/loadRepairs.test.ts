@@ -57,6 +57,7 @@ describe('recolouring recipes', () => {
   const catalogue = [
     { maker: 'A', name: 'Black', hex: '#000000' },
     { maker: 'A', name: 'White', hex: '#FFFFFF' },
+    { maker: 'B', name: 'Black', hex: '#FFFFFF' },
   ];
   const recipe = (fields: Partial<PaintRecord>) =>
     paint({
@@ -81,12 +82,14 @@ describe('recolouring recipes', () => {
     ['already the current colour', recipe({ hex: '#BCBCBC' }), { hex: '#BCBCBC', mixModel: 2, updatedAt: 1 }],
     ['without components', recipe({ recipeComponents: [] }), { mixModel: 2, updatedAt: 1 }],
     ['with a component found nowhere', recipe({ recipeComponents: [{ maker: 'A', name: 'Gone', ratio: 1 }] }), { hex: '#000000' }],
+    ['with one of two components found nowhere', recipe({ recipeComponents: [{ maker: 'A', name: 'Black', ratio: 1 }, { maker: 'A', name: 'Gone', ratio: 1 }] }), { hex: '#000000' }],
+    ['with a damaged component', recipe({ recipeComponents: [{ maker: 'A', name: 'Black', ratio: 1 }, null as never] }), { hex: '#000000' }],
     ['of the current model', recipe({ hex: '#808080', mixModel: 2 }), { hex: '#808080' }],
   ])('counts nothing for a recipe %s', (_, stored, expected) => {
     const { list, recoloured } = run([stored]);
     expect(recoloured).toBe(0);
     expect(list[0]).toMatchObject(expected);
-    if (stored.recipeComponents?.[0]?.name === 'Gone') expect(list[0]).not.toHaveProperty('mixModel');
+    if (!('mixModel' in expected) && stored.mixModel === undefined) expect(list[0]).not.toHaveProperty('mixModel');
   });
 
   it.each([
@@ -96,6 +99,12 @@ describe('recolouring recipes', () => {
     const rackWhite = paint({ maker: 'A', name: 'White', hex });
     const { list, recoloured } = run([rackWhite, recipe({ hex: '#808080' })]);
     expect(list[1]).toMatchObject({ hex: blended, mixModel: 2 });
+    expect(list[0]).toBe(rackWhite);
     expect(recoloured).toBe(1);
+  });
+
+  it("blends the component's own maker's paint, not another maker's of the same name", () => {
+    const { list } = run([recipe({ hex: '#808080', recipeComponents: [{ maker: 'B', name: 'Black', ratio: 1 }] })]);
+    expect(list[0]).toMatchObject({ hex: '#FFFFFF' });
   });
 });

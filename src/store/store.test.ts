@@ -11,6 +11,7 @@ import {
   normalizeHex,
   bottleFields,
   withBottleCount,
+  writeValue,
   type HostStore,
 } from './index.ts';
 
@@ -36,6 +37,9 @@ describe('normalizeHex', () => {
     [undefined, '#8A8A8A'],
     ['#ggg', '#8A8A8A'],
     ['#abcd', '#8A8A8A'],
+    ['#aabbcc00', '#8A8A8A'],
+    ['##aabbcc', '#8A8A8A'],
+    ['x#abc', '#8A8A8A'],
   ])('%s → %s', (input, expected) => expect(normalizeHex(input)).toBe(expected));
 });
 
@@ -128,12 +132,58 @@ describe('loading lists', () => {
     expect(heard).toEqual(['failing', 'absent']);
   });
 
+  it.each([
+    ['a whole list that needs no repair', { paints: '[{"n":1}]' }, [{ n: 1 }]],
+    ['a key with nothing stored', {}, []],
+  ])('writes nothing, not even a backup, for %s', async (_case, stored, expected) => {
+    const store = memoryStore(stored);
+    const writes: string[] = [];
+    const watched: HostStore = { get: store.get, set: async (key, text) => void writes.push(key, text) };
+    expect(await loadList(watched, 'paints', (list) => ({ list, changed: false }))).toEqual(expected);
+    await Promise.resolve();
+    expect(writes).toEqual([]);
+  });
+
+  it('loads empty when the repair fails, keeping the text it could not repair', async () => {
+    const store = memoryStore({ paints: '[{"n":1}]' });
+    const failing = () => {
+      throw new Error('broken');
+    };
+    expect(await loadList(store, 'paints', failing)).toEqual([]);
+    expect(store.data.get('paintsbackup')).toBe('[{"n":1}]');
+    expect(store.data.get('paints')).toBe('[{"n":1}]');
+  });
+
   it('writes a repaired list back', async () => {
     const store = memoryStore({ paints: '[{"n":1},{"n":2}]' });
     const list = await loadList<{ n: number }>(store, 'paints', (l) => ({ list: l.map((r) => ({ n: r.n * 2 })), changed: true }));
     expect(list).toEqual([{ n: 2 }, { n: 4 }]);
     await Promise.resolve();
     expect(store.data.get('paints')).toBe('[{"n":2},{"n":4}]');
+  });
+});
+
+it("asks the host store for the user's own storage, never the shared one", async () => {
+  const store = memoryStore({ paints: 'not json' });
+  const flags: unknown[] = [];
+  const watched: HostStore = {
+    get: (key, shared) => (flags.push(shared), store.get(key, shared)),
+    set: (key, text, shared) => (flags.push(shared), store.set(key, text, shared)),
+  };
+  await loadList(watched, 'paints');
+  await writeValue(watched, 'paints', []);
+  expect(flags.length).toBeGreaterThanOrEqual(4);
+  expect(flags.every((shared) => shared === false)).toBe(true);
+});
+
+describe('writing a value', () => {
+  it('answers whether the store took the JSON text', async () => {
+    const store = memoryStore();
+    const refusing: HostStore = { get: store.get, set: () => Promise.reject(new Error('full')) };
+    expect(await writeValue(store, 'paints', [{ id: 'a' }])).toBe(true);
+    expect(store.data.get('paints')).toBe('[{"id":"a"}]');
+    expect(await writeValue(refusing, 'paints', [])).toBe(false);
+    expect(await writeValue(undefined, 'paints', [])).toBe(false);
   });
 });
 

@@ -1,1 +1,2 @@
 export { reactHost } from './reactHost.ts';
+export { paintRecord, projectRecord, shoppingItem } from './records.ts';

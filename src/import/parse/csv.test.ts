@@ -41,6 +41,24 @@ describe('readCsv', () => {
     expect(readCsv(input)).toEqual({ ok: false, error });
   });
 
+  it.each([
+    { file: 'tags-no-names.csv', answer: { ok: false, error: 'import.noNameColumn' } },
+    { file: 'no-header-row.csv', answer: { ok: false, error: 'import.noKnownColumn', columns: ['Citadel', 'Base', 'Abaddon Black', '3'] } },
+  ])('refuses $file by its header', ({ file, answer }) => {
+    expect(readCsv(fixture(file))).toEqual(answer);
+  });
+
+  it('keeps rows that lack a maker or a name for the review, and drops lines of separators only', () => {
+    expect(readCsv(fixture('some-incomplete.csv'))).toEqual({
+      ok: true,
+      rows: [
+        row({ maker: 'Citadel', name: 'Abaddon Black', quantity: '2' }),
+        row({ name: 'Mephiston Red', quantity: '1' }),
+        row({ maker: 'Vallejo', quantity: '1' }),
+      ],
+    });
+  });
+
   it('takes the columns in the header order, numeric names included', () => {
     const reading = readCsv(bytes('Product,2024,Brand,Make\nFlat Earth,x,Vallejo,Ignored\n'));
     expect(reading).toEqual({ ok: true, rows: [row({ maker: 'Vallejo', name: 'Flat Earth' })] });

@@ -1,10 +1,13 @@
 import Papa from 'papaparse';
 import { decodeText } from './decode.ts';
-import type { ImportFields } from './fields.ts';
-import { mapColumns } from './headers.ts';
+import { IMPORT_FIELDS, type ImportFields } from './fields.ts';
+import { mapColumns, recognisedFields } from './headers.ts';
 
-export type CsvFailure = 'import.thatCsvLookedEmpty' | 'import.couldnTReadThat2';
-export type CsvReading = { ok: true; rows: ImportFields[] } | { ok: false; error: CsvFailure };
+export type CsvFailure = 'import.thatCsvLookedEmpty' | 'import.couldnTReadThat2' | 'import.noNameColumn' | 'import.noKnownColumn';
+/** `columns`: the header as read, for the message that none of its columns is known. */
+export type CsvReading = { ok: true; rows: ImportFields[] } | { ok: false; error: CsvFailure; columns?: string[] };
+
+const blank = (row: ImportFields) => IMPORT_FIELDS.every((field) => row[field] === '');
 
 /** The rows of a CSV file: the first line names the columns, later lines are paints. */
 export function readCsv(bytes: Uint8Array): CsvReading {
@@ -19,5 +22,11 @@ export function readCsv(bytes: Uint8Array): CsvReading {
   // The header's own order: the row objects would put numeric column names first.
   const columns = parsed.meta.fields ?? [];
   if (parsed.data.length === 0 || columns.length === 0) return { ok: false, error: 'import.thatCsvLookedEmpty' };
-  return { ok: true, rows: parsed.data.map((row) => mapColumns(columns, (column) => row[column])) };
+  // Refused by the header alone: a table of rows with no names would only mislead.
+  const known = recognisedFields(columns);
+  if (known.size === 0) return { ok: false, error: 'import.noKnownColumn', columns: columns.map((c) => c.trim()) };
+  if (!known.has('name')) return { ok: false, error: 'import.noNameColumn' };
+  // A line of separators only (",,,") is no paint.
+  const rows = parsed.data.map((row) => mapColumns(columns, (column) => row[column])).filter((row) => !blank(row));
+  return rows.length > 0 ? { ok: true, rows } : { ok: false, error: 'import.thatCsvLookedEmpty' };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyFields, type ImportFields } from './fields.ts';
-import { mapColumns } from './headers.ts';
+import { mapColumns, recognisedFields } from './headers.ts';
 
 const mapped = (row: Record<string, string | undefined>) => mapColumns(Object.keys(row), (column) => row[column]);
 const fields = (values: Partial<ImportFields>): ImportFields => ({ ...emptyFields(), ...values });
@@ -38,11 +38,28 @@ describe('mapColumns', () => {
       expected: fields({ name: 'Mephiston Red', hex: '#960C09' }),
     },
     {
+      what: 'a tags or ID column never taken by containing an alias',
+      row: { 'Color Tags': '["red","purple"]', 'Brand ID': '17', 'Paint Name': 'Mephiston Red' },
+      expected: fields({ name: 'Mephiston Red' }),
+    },
+    {
       what: 'no recognised column',
       row: { Notes: 'spare', Shelf: 'B2' },
       expected: fields({}),
     },
   ])('$what', ({ row, expected }) => {
     expect(mapped(row)).toEqual(expected);
+  });
+});
+
+describe('recognisedFields', () => {
+  it.each([
+    { columns: ['Brand', 'Paint Name', 'Qty'], fields: ['maker', 'name', 'quantity'] },
+    { columns: ['Brand', 'SKU', 'Color Tags'], fields: ['maker'] },
+    { columns: ['Manufacturer Name', 'Amount'], fields: ['maker', 'quantity'] },
+    { columns: ['Citadel', 'Base', 'Abaddon Black'], fields: [] },
+  ])('$columns: $fields', ({ columns, fields }) => {
+    expect([...recognisedFields(columns)]).toEqual(expect.arrayContaining(fields));
+    expect(recognisedFields(columns).size).toBe(fields.length);
   });
 });

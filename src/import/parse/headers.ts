@@ -1,4 +1,5 @@
 import aliases from './aliases.json';
+import otherMeanings from './otherMeanings.json';
 import { emptyFields, IMPORT_FIELDS, type ImportField, type ImportFields } from './fields.ts';
 
 /**
@@ -9,9 +10,16 @@ const PAIRS: readonly { field: ImportField; alias: string }[] = IMPORT_FIELDS.fl
   aliases[field].map((alias) => ({ field, alias })),
 ).sort((a, b) => b.alias.length - a.alias.length);
 
+/**
+ * Header words that say a column holds something about the paint rather than the field itself:
+ * "Color Tags" holds tags, not colour names, and "Brand ID" no maker.
+ */
+const OTHER_MEANINGS: ReadonlySet<string> = new Set(otherMeanings);
+const describesOther = (header: string) => header.split(/[^\p{L}\p{N}]+/u).some((word) => OTHER_MEANINGS.has(word));
+
 type Test = (header: string, alias: string) => boolean;
 const exact: Test = (header, alias) => header === alias;
-const containing: Test = (header, alias) => header.includes(alias);
+const containing: Test = (header, alias) => header.includes(alias) && !describesOther(header);
 
 /**
  * Maps one data row by its column names. Done per row, because a column left empty in this row
@@ -33,4 +41,10 @@ export function mapColumns(columns: readonly string[], valueOf: (column: string)
     }
   }
   return fields;
+}
+
+/** The fields some column of the header would fill, in a row with every column filled in. */
+export function recognisedFields(columns: readonly string[]): Set<ImportField> {
+  const fields = mapColumns(columns, () => 'x');
+  return new Set(IMPORT_FIELDS.filter((field) => fields[field] !== ''));
 }

@@ -1,5 +1,6 @@
 export { IMPORT_FIELDS, emptyFields, type ImportField, type ImportFields } from './fields.ts';
-export { mapColumns } from './headers.ts';
+export { mapColumns, recognisedFields } from './headers.ts';
+export { comesIn, shortfall, type Shortfall } from './comingIn.ts';
 export { decodeText } from './decode.ts';
 export { readCsv, type CsvFailure, type CsvReading } from './csv.ts';
 export { assemblePdfText, splitLines, type PdfTextItem } from './pdfLines.ts';

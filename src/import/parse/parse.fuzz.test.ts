@@ -53,7 +53,7 @@ describe('parsers under random and mutated input', () => {
         expect(reading.rows.length).toBeGreaterThan(0);
         expect(reading.rows.every(isRow)).toBe(true);
       } else {
-        expect(['import.thatCsvLookedEmpty', 'import.couldnTReadThat2']).toContain(reading.error);
+        expect(['import.thatCsvLookedEmpty', 'import.couldnTReadThat2', 'import.noNameColumn', 'import.noKnownColumn']).toContain(reading.error);
       }
     }
   });

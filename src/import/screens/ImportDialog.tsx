@@ -1,13 +1,12 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import type { MessageKey } from '../../i18n/index.ts';
+import { useEffect, useId, useReducer, useRef } from 'react';
 import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
-import { fileKind, type FileKind, type ImportFields } from '../parse/index.ts';
+import { fileKind, type ImportFields } from '../parse/index.ts';
+import { importReducer, initialImportState, withoutKey } from './importState.ts';
 import { readChosenFile } from './readChosenFile.ts';
 import { importNotice, type ImportResult } from './resultTexts.ts';
 import { ReviewPhase } from './ReviewPhase.tsx';
 import { richNode } from './RichText.tsx';
-import { rowKeys, withoutKey, type TableRow } from './tableRows.ts';
 import titles from './title.json';
 import styles from './ImportDialog.module.css';
 
@@ -16,8 +15,6 @@ export interface ImportDialogProps {
   onClose: () => void;
   showToast: (text: string) => void;
 }
-
-type Phase = 'pick' | 'parsing' | 'review' | 'done';
 
 const ACCEPT = '.csv,text/csv,text/comma-separated-values,.pdf,application/pdf';
 
@@ -30,14 +27,8 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
   const titleId = useId();
   const input = useRef<HTMLInputElement>(null);
   const live = useRef(true);
-  const [keyRows] = useState(rowKeys);
-  const [phase, setPhase] = useState<Phase>('pick');
-  const [rows, setRows] = useState<TableRow[]>([]);
-  const [fileName, setFileName] = useState('');
-  const [kind, setKind] = useState<FileKind>('csv');
-  const [error, setError] = useState<MessageKey | null>(null);
-  const [result, setResult] = useState<ImportResult | null>(null);
-  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
+  const [state, dispatch] = useReducer(importReducer, initialImportState);
+  const { phase, rows, fileName, kind, error, result, selected } = state;
   useEffect(() => {
     live.current = true;
     return () => void (live.current = false);
@@ -45,38 +36,26 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
 
   async function choose(file: File | undefined) {
     if (!file) return;
-    const chosenKind = fileKind(file);
-    setFileName(file.name);
-    setError(null);
-    setKind(chosenKind);
-    setPhase('parsing');
-    const reading = await readChosenFile(file, chosenKind);
+    const kind = fileKind(file);
+    dispatch({ type: 'chosen', fileName: file.name, kind });
+    const reading = await readChosenFile(file, kind);
     if (!live.current) return;
-    if (!reading.ok) {
-      setError(reading.error);
-      setPhase('pick');
-      return;
-    }
-    setRows(keyRows(reading.rows));
-    setSelected(new Set());
-    setPhase('review');
+    dispatch(reading.ok ? { type: 'read', rows: reading.rows } : { type: 'refused', error: reading.error });
   }
 
   async function runImport() {
-    setPhase('parsing');
+    dispatch({ type: 'importing' });
     let answer: ImportResult;
     try {
+      // Every row, those left out too: the rack counts them as skipped, as the review showed them.
       answer = await onImport(rows.map(withoutKey));
     } catch {
-      // The table is still there to try again; nothing the user fixed is thrown away.
       showToast(t('import.nothing'));
-      if (live.current) setPhase('review');
+      if (live.current) dispatch({ type: 'importFailed' });
       return;
     }
     showToast(importNotice(answer, t));
-    if (!live.current) return;
-    setResult(answer);
-    setPhase('done');
+    if (live.current) dispatch({ type: 'imported', result: answer });
   }
 
   return (
@@ -118,7 +97,7 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
             </button>
             {error && (
               <p className={styles.error} role="alert">
-                {t(error)}
+                {t(error.key, { COLUMNS: error.columns ?? '' })}
               </p>
             )}
             <p className={styles.columns}>{t('import.csvColumnsRecognizedAny')}</p>
@@ -135,10 +114,8 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
           <ReviewPhase
             kind={kind}
             rows={rows}
-            setRows={setRows}
             selected={selected}
-            setSelected={setSelected}
-            keyRows={keyRows}
+            dispatch={dispatch}
             onImport={() => void runImport()}
             onCancel={onClose}
           />

@@ -1,16 +1,26 @@
 import { memo } from 'react';
 import { catalogueMatch, IMPORT_FIELDS, matchValue, rowColour, type ImportField } from '../parse/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
-import { COLUMN_HEADS, type TableRow } from './tableRows.ts';
+import { COLUMN_HEADS } from './columnHeads.ts';
+import type { TableRow } from './importState.ts';
 import styles from './ImportDialog.module.css';
 
-interface ReviewRowProps {
-  row: TableRow;
-  position: number;
-  selected: boolean;
+export interface RowHandlers {
   onToggle: (key: number) => void;
   onEdit: (key: number, field: ImportField, value: string) => void;
   onRemove: (key: number) => void;
+  /** The focus went from this row to somewhere else. */
+  onLeave: (key: number) => void;
+}
+
+interface ReviewRowProps extends RowHandlers {
+  row: TableRow;
+  /** Counted from 1 over all rows of the file, in both tables. */
+  position: number;
+  selected: boolean;
+  /** Why the row stays out, or null when it comes in; shown in its own column when `reasonColumn`. */
+  reason: string | null;
+  reasonColumn: boolean;
 }
 
 const fieldClass: Partial<Record<ImportField, string | undefined>> = {
@@ -20,13 +30,29 @@ const fieldClass: Partial<Record<ImportField, string | undefined>> = {
 };
 
 /** One editable row; the catalogue match is looked up afresh as the maker and name are typed. */
-export const ReviewRow = memo(function ReviewRow({ row, position, selected, onToggle, onEdit, onRemove }: ReviewRowProps) {
+export const ReviewRow = memo(function ReviewRow({
+  row,
+  position,
+  selected,
+  reason,
+  reasonColumn,
+  onToggle,
+  onEdit,
+  onRemove,
+  onLeave,
+}: ReviewRowProps) {
   const t = useT();
   const match = catalogueMatch(row);
   const colour = rowColour(row, match);
   const tip = match ? t('import.matches', { maker: match.maker, name: match.name }) : t('import.notInCatalog');
+  const classes = [selected && styles.selectedRow, reason && styles.leftOutRow].filter(Boolean).join(' ');
   return (
-    <tr className={selected ? styles.selectedRow : undefined}>
+    <tr
+      className={classes || undefined}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) onLeave(row.key);
+      }}
+    >
       <td className={styles.checkCell}>
         <input
           type="checkbox"
@@ -44,6 +70,9 @@ export const ReviewRow = memo(function ReviewRow({ row, position, selected, onTo
           style={colour ? { background: colour } : undefined}
         />
       </td>
+      {reasonColumn && (
+        <td className={reason ? styles.reason : styles.comesIn}>{reason ?? `✓ ${t('import.comesInNow')}`}</td>
+      )}
       {IMPORT_FIELDS.map((field) => (
         <td key={field}>
           <input
@@ -52,6 +81,7 @@ export const ReviewRow = memo(function ReviewRow({ row, position, selected, onTo
             placeholder={matchValue(match, field)}
             onChange={(event) => onEdit(row.key, field, event.target.value)}
             aria-label={`${COLUMN_HEADS[field]}, row ${position}`}
+            aria-invalid={reason !== null && (field === 'maker' || field === 'name') && row[field].trim() === '' ? true : undefined}
             autoComplete="off"
             spellCheck={false}
             inputMode={field === 'quantity' ? 'numeric' : undefined}

@@ -1,16 +1,17 @@
-import type { MessageKey } from '../../i18n/index.ts';
 import { readFileBytes } from '../../platform/files/index.ts';
 import { readPdfText } from '../../platform/pdf/index.ts';
 import { assemblePdfText, readCsv, splitLines, type FileKind, type ImportFields } from '../parse/index.ts';
 
-export type FileReading = { ok: true; rows: ImportFields[] } | { ok: false; error: MessageKey };
+import type { Refusal } from './importState.ts';
+
+export type FileReading = { ok: true; rows: ImportFields[] } | { ok: false; error: Refusal };
 
 async function readPdf(file: File): Promise<FileReading> {
   try {
     const rows = splitLines(assemblePdfText(await readPdfText(await readFileBytes(file))));
-    return rows.length > 0 ? { ok: true, rows } : { ok: false, error: 'import.couldnTFindAny' };
+    return rows.length > 0 ? { ok: true, rows } : { ok: false, error: { key: 'import.couldnTFindAny' } };
   } catch {
-    return { ok: false, error: 'import.couldnTReadThat' };
+    return { ok: false, error: { key: 'import.couldnTReadThat' } };
   }
 }
 
@@ -19,9 +20,11 @@ async function readCsvFile(file: File): Promise<FileReading> {
   try {
     bytes = await readFileBytes(file);
   } catch {
-    return { ok: false, error: 'import.couldnTReadThat2' };
+    return { ok: false, error: { key: 'import.couldnTReadThat2' } };
   }
-  return readCsv(bytes);
+  const reading = readCsv(bytes);
+  if (reading.ok) return reading;
+  return { ok: false, error: { key: reading.error, columns: reading.columns?.join(', ') } };
 }
 
 /** The rows of a chosen file, or the message that says why there are none. */

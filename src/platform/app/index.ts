@@ -1,11 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppService } from './types.ts';
 
-/** The phone's application service: hardware back button and closing the app. */
-export interface AppService {
-  /** Resolves to a remover once the listener is in place. */
-  onBackButton(listener: () => void): Promise<() => void>;
-  exit(): void;
-}
+export type { AppService } from './types.ts';
 
 const none = async () => () => {};
 

@@ -1,3 +1,7 @@
+import type { Clipboard } from './types.ts';
+
+export type { Clipboard } from './types.ts';
+
 /** Copies the text; where the clipboard refuses, falls back to a hidden field and the copy command. */
 export async function copyText(text: string): Promise<void> {
   try {
@@ -22,3 +26,5 @@ export async function copyText(text: string): Promise<void> {
     field.remove();
   }
 }
+
+export const clipboard: Clipboard = { copyText };

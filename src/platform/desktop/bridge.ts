@@ -17,32 +17,43 @@ function readEvent(data: string): SyncEvent | null {
 /** The desktop bridge over the host's REST requests and its event stream. */
 export function createDesktopBridge(): DesktopBridge {
   const handlers = new Set<(event: SyncEvent) => void>();
-  let stream: Promise<void> | undefined;
+  let source: EventSource | undefined;
+  let hosting: string | undefined;
 
-  // Hosting starts only once the stream is open, so no "merged" event can go by unheard.
-  const openStream = () =>
-    (stream ??= new Promise<void>((resolve, reject) => {
-      const source = new EventSource(EVENTS_PATH);
+  const closeStream = () => {
+    source?.close();
+    source = undefined;
+  };
+
+  // The host keeps hosting only while this page holds the stream of that hosting open.
+  const openStream = (key: string) =>
+    new Promise<void>((resolve, reject) => {
+      closeStream();
+      const opened = new EventSource(`${EVENTS_PATH}?key=${encodeURIComponent(key)}`);
+      source = opened;
       const giveUp = () => {
-        source.close();
-        stream = undefined;
+        if (source === opened) closeStream();
+        else opened.close();
         reject(new Error(''));
       };
       const timer = setTimeout(giveUp, STREAM_OPEN_MS);
-      source.onopen = () => {
+      let open = false;
+      opened.onopen = () => {
         clearTimeout(timer);
+        open = true;
         resolve();
       };
-      source.onerror = () => {
-        if (source.readyState !== EventSource.CLOSED) return;
+      opened.onerror = () => {
+        // The key opens one stream once: a stream that drops is the end of this hosting.
         clearTimeout(timer);
         giveUp();
+        if (open) for (const handler of [...handlers]) handler({ event: 'error', detail: {} });
       };
-      source.onmessage = (message: MessageEvent<string>) => {
+      opened.onmessage = (message: MessageEvent<string>) => {
         const event = readEvent(message.data);
         if (event) for (const handler of [...handlers]) handler(event);
       };
-    }));
+    });
 
   return {
     isDesktop: true,
@@ -50,18 +61,21 @@ export function createDesktopBridge(): DesktopBridge {
       await bridgeRequest('saveCollection', collection);
     },
     async startHost() {
-      await openStream();
-      return bridgeRequest('startHost', {});
+      const { streamKey, ...started } = await bridgeRequest('startHost', {});
+      hosting = streamKey;
+      // The pairing code is shown only once the stream is open, so no "merged" event can go by unheard.
+      await openStream(streamKey);
+      return started;
     },
     onSyncEvent(handler) {
       handlers.add(handler);
-      openStream().catch(() => {
-        // startHost reports a stream that will not open.
-      });
       return () => void handlers.delete(handler);
     },
     async stopHost() {
-      await bridgeRequest('stopHost', {});
+      closeStream();
+      const streamKey = hosting;
+      hosting = undefined;
+      if (streamKey) await bridgeRequest('stopHost', { streamKey });
     },
   };
 }

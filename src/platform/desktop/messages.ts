@@ -25,8 +25,10 @@ export interface BridgeRequests {
   storageGet: { body: { key: string }; answer: { value: string } | null };
   storageSet: { body: { key: string; text: string }; answer: { saved: true } };
   saveCollection: { body: Collection; answer: { saved: true } };
-  startHost: { body: Record<string, never>; answer: HostStarted };
-  stopHost: { body: Record<string, never>; answer: { stopped: true } };
+  /** `streamKey` opens this hosting's event stream; hosting ends when that stream does. */
+  startHost: { body: Record<string, never>; answer: HostStarted & { streamKey: string } };
+  /** Stops the hosting of that stream key only: a late stop must not end a hosting started since. */
+  stopHost: { body: { streamKey: string }; answer: { stopped: boolean } };
 }
 
 export type BridgeRequestName = keyof BridgeRequests;
@@ -34,7 +36,8 @@ export type BridgeRequestName = keyof BridgeRequests;
 /** The host's events, sent over the event stream at EVENTS_PATH. */
 export interface SyncEvents {
   connected: undefined;
-  rejected: undefined;
+  /** Too many wrong codes were tried: no joiner gets in until hosting starts again. */
+  locked: undefined;
   merged: Collection;
   synced: SyncCounts;
   error: { message?: string };
@@ -43,6 +46,7 @@ export interface SyncEvents {
 export type SyncEvent = { [E in keyof SyncEvents]: { event: E; detail: SyncEvents[E] } }[keyof SyncEvents];
 
 export const BRIDGE_PREFIX = '/bridge/';
+/** The event stream, opened with `?key=` and the key of the hosting it belongs to. */
 export const EVENTS_PATH = '/bridge/events';
 /** The only path the Wi-Fi listener answers. */
 export const SYNC_PATH = '/sync';

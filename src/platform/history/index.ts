@@ -1,9 +1,6 @@
-/** The page's navigation history as the back guard uses it. */
-export interface NavigationHistory {
-  push(state: object): void;
-  back(): void;
-  onBack(listener: () => void): void;
-}
+import type { NavigationHistory } from './types.ts';
+
+export type { NavigationHistory } from './types.ts';
 
 export const browserHistory: NavigationHistory = {
   push: (state) => window.history.pushState(state, ''),

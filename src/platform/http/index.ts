@@ -1,3 +1,7 @@
+import type { Http, JsonAnswer } from './types.ts';
+
+export type { Http, JsonAnswer } from './types.ts';
+
 /** One GET with a time limit; the body as JSON, or a failure. */
 export async function getJson(url: string, timeoutMs: number): Promise<unknown> {
   const abort = new AbortController();
@@ -19,23 +23,18 @@ export class TimeoutError extends Error {
   }
 }
 
-export interface JsonAnswer {
-  status: number;
-  /** The answer body read as JSON; undefined when it is empty or not JSON. */
-  body: unknown;
-}
 
 /**
  * One POST of a JSON body. The time limit covers the whole exchange, the answer body included;
  * running past it fails with TimeoutError. Any status is an answer.
  */
-export async function postJson(url: string, body: unknown, timeoutMs: number): Promise<JsonAnswer> {
+export async function postJson(url: string, body: unknown, timeoutMs: number, headers: Record<string, string> = {}): Promise<JsonAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     const response = await fetch(url, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...headers, 'content-type': 'application/json' },
       body: JSON.stringify(body),
       signal: abort.signal,
       cache: 'no-store',
@@ -56,3 +55,5 @@ function readJson(text: string): unknown {
     return undefined;
   }
 }
+
+export const http: Http = { getJson, postJson };

@@ -1,8 +1,6 @@
-export type CameraStream =
-  | { kind: 'stream'; stream: MediaStream }
-  /** The page host has no live capture at all. */
-  | { kind: 'unsupported' }
-  | { kind: 'failed'; message: string };
+import type { CameraStream, LiveVideo } from './types.ts';
+
+export type { CameraStream, LiveVideo } from './types.ts';
 
 /** Live video, rear camera preferred, at about the size asked for (labels want more pixels than codes). */
 export async function openCamera(ideal: { width: number; height: number } = { width: 1280, height: 720 }): Promise<CameraStream> {
@@ -22,3 +20,5 @@ export async function openCamera(ideal: { width: number; height: number } = { wi
 export function stopCamera(stream: MediaStream | null | undefined): void {
   for (const track of stream?.getTracks() ?? []) track.stop();
 }
+
+export const liveVideo: LiveVideo = { open: openCamera, stop: stopCamera };

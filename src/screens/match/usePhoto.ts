@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MessageKey } from '../../i18n/index.ts';
-import { camera, type CameraService } from '../../platform/camera/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 
 /** An error line: a message key and, for camera failures, the service's own words. */
 export interface ErrorLine {
@@ -21,7 +21,8 @@ export interface PhotoState {
  * closed, is ignored and its photo released; the shown photo is released when replaced or when
  * the screen closes.
  */
-export function usePhoto(onLoaded: () => void, service: CameraService = camera) {
+export function usePhoto(onLoaded: () => void) {
+  const { camera: service } = usePlatform();
   const [state, setState] = useState<PhotoState>({ picture: null, drawCounter: 0, busy: false, error: null });
   const attempt = useRef(0);
   const shownLocation = useRef<string | null>(null);

@@ -40,6 +40,21 @@ function pickHex(row: BulkRow, found: CatalogueEntry | undefined): string {
   return NO_COLOUR_HEX;
 }
 
+const rackEntry = (paints: readonly PaintRecord[], maker: string, range: string, name: string) =>
+  paints.findIndex((p) => sameText(p.maker, maker) && sameText(p.range, range) && sameText(p.name, name));
+
+/**
+ * A row that names no range stands for the paint the rack already holds under that maker and name:
+ * the one in the catalogue's range, or else the only one there is. Lists typed by hand rarely
+ * name ranges; they must raise the paint on the rack, not add it a second time.
+ */
+function rangelessRackEntry(paints: readonly PaintRecord[], maker: string, catalogueRange: string, name: string): number {
+  const exact = rackEntry(paints, maker, catalogueRange, name);
+  if (exact >= 0) return exact;
+  const same = paints.flatMap((p, i) => (sameText(p.maker, maker) && sameText(p.name, name) ? [i] : []));
+  return same.length === 1 ? (same[0] as number) : -1;
+}
+
 /** Merges rows into the rack: a paint already there gains bottles instead of a second entry. */
 export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps): Outcome<BulkAnswer> {
   const answer: BulkAnswer = { added: 0, merged: 0, matched: 0, skipped: [] };
@@ -51,10 +66,12 @@ export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps
       answer.skipped.push({ row, reason: 'missing maker or name' });
       continue;
     }
-    const range = (row.range ?? '').trim();
+    const found = deps.findByMakerAndName(maker, name) ?? row.entry;
+    const ownRange = (row.range ?? '').trim();
+    const range = ownRange || found?.range || '';
     const quantity = rowQuantity(row.quantity);
     const condition = isCondition(row.condition) ? row.condition : 'Good';
-    const at = paints.findIndex((p) => sameText(p.maker, maker) && sameText(p.range, range) && sameText(p.name, name));
+    const at = ownRange ? rackEntry(paints, maker, range, name) : rangelessRackEntry(paints, maker, range, name);
     const existing = paints[at];
     if (existing) {
       const bottles = withBottleCount(existing, quantity, condition, MAX_QUANTITY);
@@ -62,12 +79,11 @@ export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps
       answer.merged += 1;
       continue;
     }
-    const found = deps.findByMakerAndName(maker, name) ?? row.entry;
     if (found) answer.matched += 1;
     const record: PaintRecord = {
       id: deps.makeId(),
       maker: found ? found.maker : maker,
-      range: range || found?.range || '',
+      range,
       name: found ? found.name : name,
       hex: pickHex(row, found),
       type: PAINT_TYPES.includes(row.type as never) ? (row.type as string) : found?.type ?? 'Color',

@@ -198,3 +198,12 @@ describe('recipes and projects codes', () => {
     );
   });
 });
+
+describe('the count limit', () => {
+  const projects = (n: number) => Array.from({ length: n }, () => ({ name: '', paintIds: [] }));
+
+  it('sends as many projects as a count can say, and refuses one more rather than cut the list short', () => {
+    expect(encodeProjects(projects(65535), [], tables).summary).toMatchObject({ projects: 65535 });
+    expect(() => encodeProjects(projects(65536), [], tables)).toThrow('Too many projects for one transfer code: 65536, at most 65535.');
+  });
+});

@@ -100,6 +100,13 @@ describe('merging recipes', () => {
     expect(result.next.map((p) => p.id)).toEqual(['a', 'new1']);
   });
 
+  it('updates the recipe of that name, not another recipe before it', () => {
+    const marsh = recipe({ id: 'm', name: 'Marsh' });
+    const { next } = mergeRecipes([marsh, recipe({ id: 's' })], [sent], T, ids());
+    expect(next[0]).toBe(marsh);
+    expect(next[1]).toMatchObject({ id: 's', name: 'Swamp', recipeComponents: sent.recipeComponents });
+  });
+
   it('leaves a newer recipe alone', () => {
     const newer = recipe({ updatedAt: T + 5 });
     expect(mergeRecipes([newer], [sent], T, ids())).toEqual({ next: [newer], added: 0, updated: 0, unchanged: 1 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { centredSquare, qrService } from '../../platform/qr/index.ts';
-import { openCamera, stopCamera } from '../../platform/video/index.ts';
+import { centredSquare } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { syncSheet as styles } from '../parts/index.ts';
 
@@ -12,16 +12,24 @@ interface QrScannerProps {
   /** Each text once, however long the code stays in view. */
   onText: (text: string) => void;
   onCameraError: (message: string) => void;
+  /**
+   * A new value forgets the texts already reported, so that codes an owner dropped (a failed read,
+   * a collection started over) are reported again when they come back into view.
+   */
+  readAgain?: number;
 }
 
 type Status = 'starting' | 'pointing' | 'got';
 
-export function QrScanner({ onText, onCameraError }: QrScannerProps) {
+export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerProps) {
   const t = useT();
+  const { video: liveVideo, qr } = usePlatform();
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('starting');
   const latest = useRef({ onText, onCameraError, t });
   latest.current = { onText, onCameraError, t };
+  const reported = useRef(new Set<string>());
+  useEffect(() => reported.current.clear(), [readAgain]);
 
   useEffect(() => {
     let live = true;
@@ -29,7 +37,6 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
     let frame = 0;
     let step = 0;
     let busy = false;
-    const reported = new Set<string>();
     const canvas = document.createElement('canvas');
 
     const scan = () => {
@@ -41,18 +48,18 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
       const pixels = centredSquare(element, element.videoWidth, element.videoHeight, factor, undefined, canvas);
       if (!pixels) return;
       busy = true;
-      void qrService.decode(pixels).then((text) => {
+      void qr.decode(pixels).then((text) => {
         busy = false;
-        if (!live || !text || reported.has(text)) return;
-        reported.add(text);
+        if (!live || !text || reported.current.has(text)) return;
+        reported.current.add(text);
         setStatus('got');
         latest.current.onText(text);
       });
     };
 
-    void openCamera().then(async (answer) => {
+    void liveVideo.open().then(async (answer) => {
       if (!live) {
-        if (answer.kind === 'stream') stopCamera(answer.stream);
+        if (answer.kind === 'stream') liveVideo.stop(answer.stream);
         return;
       }
       const { t } = latest.current;
@@ -77,9 +84,9 @@ export function QrScanner({ onText, onCameraError }: QrScannerProps) {
     return () => {
       live = false;
       cancelAnimationFrame(frame);
-      stopCamera(stream);
+      liveVideo.stop(stream);
     };
-  }, []);
+  }, [liveVideo, qr]);
 
   return (
     <div className={styles.scanner}>

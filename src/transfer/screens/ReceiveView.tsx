@@ -1,11 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { isMessageKey } from '../../i18n/index.ts';
-import { camera, cameraFailureText } from '../../platform/camera/index.ts';
-import { qrService, readPhoto } from '../../platform/qr/index.ts';
+import { cameraFailureText } from '../../platform/camera/index.ts';
+import { readPhoto } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
+import { catalogueIndex } from '../../catalogue/index.ts';
 import { makeIdMaker, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { decodeTransfer, defaultTables, findChunks, readsWhole } from '../format/index.ts';
-import { collectChunk, collectingProgress, receiveTransfer, type Received } from './collecting.ts';
+import { codeNumbers, collectChunk, collectingProgress, receiveTransfer, type Received } from './collecting.ts';
 import { QrScanner } from './QrScanner.tsx';
 import { CameraIcon } from '../../ui/icons/index.ts';
 import { richNode } from './rich.tsx';
@@ -19,14 +21,18 @@ interface ReceiveViewProps {
 }
 
 const makeId = makeIdMaker();
+const localHash36 = catalogueIndex().hash.toString(36);
 
 export function ReceiveView({ textMode, paints, projects, onMergeResult }: ReceiveViewProps) {
   const t = useT();
+  const { camera, qr } = usePlatform();
   const [collected, setCollected] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [cameraError, setCameraError] = useState<string | null>(null);
   const [pasted, setPasted] = useState('');
   const [result, setResult] = useState<Received | null>(null);
+  const [startedOver, setStartedOver] = useState(false);
+  const [readAgain, setReadAgain] = useState(0);
   // Scanner and photo answers arrive later; they must meet the chunks and lists as they are then.
   const chunksNow = useRef<string[]>([]);
   const listsNow = useRef({ paints, projects });
@@ -38,9 +44,16 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
     setCollected(chunks);
   };
 
+  /** Chunks dropped may be shown again: the scanner must report them anew. */
+  const dropAll = () => {
+    keep([]);
+    setStartedOver(false);
+    setReadAgain((n) => n + 1);
+  };
+
   const finish = (chunks: string[]) => {
     const answer = decodeTransfer(chunks, defaultTables());
-    keep([]);
+    dropAll();
     if (!answer.ok) {
       setError(answer.error === '' ? t('qr.readFailed') : isMessageKey(answer.error) ? t(answer.error) : answer.error);
       return;
@@ -53,15 +66,26 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
 
   const take = (text: string) => {
     if (done.current) return;
-    const step = collectChunk(chunksNow.current, text);
+    const step = collectChunk(chunksNow.current, text, localHash36);
     if (step.kind === 'notAChunk') {
       setError(t('qrrecv.thatIsnTCorvessa'));
       return;
     }
+    if (step.kind === 'refused') {
+      setError(t(step.error));
+      return;
+    }
     setError(null);
     if (step.kind === 'duplicate') return;
-    if (step.complete) finish(step.chunks);
-    else keep(step.chunks);
+    if (step.restarted) setReadAgain((n) => n + 1);
+    if (step.complete) return finish(step.chunks);
+    keep(step.chunks);
+    setStartedOver(step.restarted);
+  };
+
+  const startOver = () => {
+    dropAll();
+    setError(null);
   };
 
   const addPasted = () => {
@@ -92,7 +116,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
       setError(t('qrrecv.thatPhotoCouldnT'));
       return;
     }
-    const text = await readPhoto(picture.picture, qrService.decode);
+    const text = await readPhoto(picture.picture, qr.decode);
     camera.releasePhoto(answer.location);
     if (text) take(text);
     else setError(t('qrrecv.stillCouldnTRead'));
@@ -115,17 +139,40 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
         (cameraError ? (
           <p className={styles.error}>{cameraError}</p>
         ) : (
-          <QrScanner onText={take} onCameraError={setCameraError} />
+          <QrScanner onText={take} onCameraError={setCameraError} readAgain={readAgain} />
         ))}
       {!textMode && (
         <button type="button" className={styles.secondary} onClick={() => void takePhoto()}>
           <CameraIcon /> {t('qrrecv.takePhotoInstead')}
         </button>
       )}
-      {progress && (
-        <p className={styles.progress} role="status">
-          {t('recv.capturedOfTotal', { HAVE: progress.have, TOTAL: progress.total, NEXT: progress.next })}
+      {startedOver && (
+        <p className={styles.notice} role="status">
+          {t('recv.startedOver')}
         </p>
+      )}
+      {progress && (
+        <>
+          <p className={styles.progress} role="status">
+            {t(progress.missing.length === 1 ? 'recv.capturedOfTotal' : 'recv.capturedOfTotalMany', {
+              HAVE: progress.have,
+              TOTAL: progress.total,
+              CODES: codeNumbers(progress.missing, t('recv.codeSeparator')),
+            })}
+          </p>
+          <div className={styles.progressRow}>
+            <ol className={styles.codeMarks} aria-hidden="true">
+              {Array.from({ length: progress.total }, (_, i) => (
+                <li key={i} className={progress.missing.includes(i + 1) ? undefined : styles.captured}>
+                  {i + 1}
+                </li>
+              ))}
+            </ol>
+            <button type="button" className={styles.startOver} onClick={startOver}>
+              {t('recv.startOver')}
+            </button>
+          </div>
+        </>
       )}
       <label className={styles.pasteLabel}>
         <span>{t(textMode ? 'qr.pasteWhole' : 'recv.orPasteACode')}</span>

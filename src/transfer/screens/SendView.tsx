@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { copyText } from '../../platform/clipboard/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import type { TransferKind, TransferSummary } from '../format/index.ts';
@@ -123,6 +123,7 @@ function QrCycle({ images }: { images: string[] }) {
 
 function CopyButton({ chunks }: { chunks: string[] }) {
   const t = useT();
+  const { clipboard } = usePlatform();
   const [copied, setCopied] = useState(false);
   useEffect(() => {
     if (!copied) return;
@@ -130,7 +131,7 @@ function CopyButton({ chunks }: { chunks: string[] }) {
     return () => clearTimeout(timer);
   }, [copied]);
   const copy = async () => {
-    await copyText(chunks.join('\n'));
+    await clipboard.copyText(chunks.join('\n'));
     setCopied(false);
     setCopied(true);
   };

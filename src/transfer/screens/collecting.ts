@@ -1,5 +1,6 @@
 import type { IdMaker, PaintRecord, ProjectRecord } from '../../store/index.ts';
 import {
+  FORMAT_VERSION,
   mergePaints,
   mergeProjects,
   mergeRecipes,
@@ -10,42 +11,61 @@ import {
 
 export type CollectStep =
   | { kind: 'notAChunk' }
-  /** A chunk of that number is already in; the new text is dropped whatever transfer it came from. */
+  /** A code this device can never read; refused at its first chunk rather than after all of them. */
+  | { kind: 'refused'; error: 'xfer.wrongVersion' | 'xfer.catalogMismatch' }
+  /** The very chunk is already in. */
   | { kind: 'duplicate' }
-  | { kind: 'added'; chunks: string[]; complete: boolean };
+  /** `restarted`: the chunk belongs to another code, so the chunks collected before it were dropped. */
+  | { kind: 'added'; chunks: string[]; complete: boolean; restarted: boolean };
 
-/** One more chunk text into those collected so far, in arrival order. */
-export function collectChunk(collected: readonly string[], text: string): CollectStep {
+const prefixesOf = (texts: readonly string[]) => texts.map(readPrefix).filter((p): p is ChunkPrefix => p !== null);
+
+/**
+ * One more chunk text into those collected so far, in arrival order. A chunk of another total, or
+ * a different text under a number already in (another kind, or the sender's code rebuilt), is
+ * another code: it starts the collection over instead of being dropped, which would leave the
+ * collection waiting for codes the sender no longer shows.
+ */
+export function collectChunk(collected: readonly string[], text: string, localHash36: string): CollectStep {
   const prefix = readPrefix(text);
   if (!prefix) return { kind: 'notAChunk' };
-  const prefixes = collected.map(readPrefix).filter((p): p is ChunkPrefix => p !== null);
-  if (prefixes.some((p) => p.index === prefix.index)) return { kind: 'duplicate' };
-  const chunks = [...collected, text];
-  const total = (prefixes[0] ?? prefix).total;
-  return { kind: 'added', chunks, complete: chunks.length === total };
+  if (prefix.version !== FORMAT_VERSION) return { kind: 'refused', error: 'xfer.wrongVersion' };
+  if (prefix.hash36 !== localHash36) return { kind: 'refused', error: 'xfer.catalogMismatch' };
+  if (collected.includes(text)) return { kind: 'duplicate' };
+  const prefixes = prefixesOf(collected);
+  const sameCode = prefixes.every((p) => p.total === prefix.total && p.index !== prefix.index);
+  const chunks = sameCode ? [...collected, text] : [text];
+  return { kind: 'added', chunks, complete: chunks.length === prefix.total, restarted: !sameCode };
 }
 
 export interface Progress {
   have: number;
   total: number;
-  /** The first code not yet in, or the total when none is missing. */
-  next: number;
+  /** The numbers of the codes not yet in, smallest first. */
+  missing: number[];
 }
 
 /** Shown only for a transfer of several codes. */
 export function collectingProgress(collected: readonly string[]): Progress | null {
-  const prefixes = collected.map(readPrefix).filter((p): p is ChunkPrefix => p !== null);
+  const prefixes = prefixesOf(collected);
   const total = prefixes[0]?.total;
   if (total === undefined || total <= 1) return null;
   const have = new Set(prefixes.map((p) => p.index));
-  let next = total;
-  for (let i = 1; i <= total; i++) {
-    if (!have.has(i)) {
-      next = i;
-      break;
-    }
+  const missing = Array.from({ length: total }, (_, i) => i + 1).filter((i) => !have.has(i));
+  return { have: collected.length, total, missing };
+}
+
+/** Code numbers as a short list: runs of three or more written as a span ("1, 3–6, 9"). */
+export function codeNumbers(numbers: readonly number[], separator = ', '): string {
+  const parts: string[] = [];
+  for (let i = 0; i < numbers.length; ) {
+    let end = i;
+    while (end + 1 < numbers.length && (numbers[end + 1] as number) === (numbers[end] as number) + 1) end++;
+    if (end - i >= 2) parts.push(`${numbers[i]}–${numbers[end]}`);
+    else for (let k = i; k <= end; k++) parts.push(String(numbers[k]));
+    i = end + 1;
   }
-  return { have: collected.length, total, next };
+  return parts.join(separator);
 }
 
 export interface Lists {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { qrService } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import {
   defaultTables,
   encodePaints,
@@ -36,16 +36,17 @@ function build(kind: TransferKind, paints: readonly PaintRecord[], projects: rea
 
 /** The code of the lists as they are now, and a QR image per chunk once they are drawn. */
 export function useTransferCode(kind: TransferKind, paints: readonly PaintRecord[], projects: readonly ProjectRecord[]) {
+  const { qr } = usePlatform();
   const code = useMemo(() => build(kind, paints, projects), [kind, paints, projects]);
   const [images, setImages] = useState<{ for: BuiltCode; urls: string[] } | null>(null);
   useEffect(() => {
     if (code.kind !== 'built') return;
     let live = true;
-    Promise.all(code.chunks.map((chunk) => qrService.image(chunk))).then(
+    Promise.all(code.chunks.map((chunk) => qr.image(chunk))).then(
       (urls) => live && setImages({ for: code, urls }),
       () => live && setImages({ for: code, urls: [] }),
     );
     return () => void (live = false);
-  }, [code]);
+  }, [code, qr]);
   return { code, images: images?.for === code ? images.urls : null };
 }

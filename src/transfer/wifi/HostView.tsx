@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { desktopBridge, type DesktopBridge } from '../../platform/desktop/index.ts';
-import { qrService } from '../../platform/qr/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { hostReducer, initialHostState } from './hostState.ts';
 import { pairingCode } from './pairing.ts';
@@ -32,7 +32,8 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
     const removeHandler = bridge.onSyncEvent((event) => {
       if (!open) return;
       if (event.event !== 'merged') {
-        dispatch({ type: 'event', event, midSyncError: latest.current.t('sync.midSyncError') });
+        const { t } = latest.current;
+        dispatch({ type: 'event', event, texts: { midSyncError: t('sync.midSyncError'), lockedOut: t('wifipc.lockedOut') } });
         return;
       }
       const { paints, projects } = event.detail ?? {};
@@ -96,16 +97,17 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
 
 function Pairing({ code, addressButton, children }: { code: string; addressButton: ReactNode; children: ReactNode }) {
   const t = useT();
+  const { qr } = usePlatform();
   const box = useRef<HTMLElement>(null);
   const [image, setImage] = useState<{ code: string; url: string } | null>(null);
   useEffect(() => {
     let live = true;
-    qrService.image(code, PAIRING_IMAGE_WIDTH).then(
+    qr.image(code, PAIRING_IMAGE_WIDTH).then(
       (url) => live && setImage({ code, url }),
       () => undefined,
     );
     return () => void (live = false);
-  }, [code]);
+  }, [code, qr]);
   const selectAll = () => {
     if (box.current) window.getSelection()?.selectAllChildren(box.current);
   };

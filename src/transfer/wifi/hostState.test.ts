@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WRONG_CODE_NOTICE, hostReducer, initialHostState, type HostAction, type HostState } from './hostState.ts';
+import { hostReducer, initialHostState, type HostAction, type HostState } from './hostState.ts';
 
 const started = { addresses: ['192.168.1.42', '10.0.0.7', '172.20.0.5'], port: 51234, token: 'MAPLE-3067' };
-const event = (e: Extract<HostAction, { type: 'event' }>['event']): HostAction => ({ type: 'event', event: e, midSyncError: 'mid-sync' });
+const event = (e: Extract<HostAction, { type: 'event' }>['event']): HostAction => ({ type: 'event', event: e, texts: { midSyncError: 'mid-sync', lockedOut: 'locked out' } });
 const run = (...actions: HostAction[]) => actions.reduce<HostState>(hostReducer, initialHostState);
 
 describe('host state', () => {
@@ -11,12 +11,11 @@ describe('host state', () => {
     expect(states.map((s) => s.selected)).toEqual([1, 2, 0]);
   });
 
-  it('keeps the wrong-code notice under the waiting status until a sync succeeds', () => {
-    const rejected = run({ type: 'started', started }, event({ event: 'rejected', detail: undefined }));
-    expect([rejected.phase, rejected.alert, rejected.started]).toEqual(['waiting', WRONG_CODE_NOTICE, started]);
-    const connected = hostReducer(rejected, event({ event: 'connected', detail: undefined }));
-    expect([connected.phase, connected.alert]).toEqual(['connected', WRONG_CODE_NOTICE]);
-    const done = hostReducer(connected, event({ event: 'synced', detail: { added: 1, updated: 2, unchanged: 3 } }));
+  it('a lock takes the pairing code away with its notice, even mid-sync; the sync in progress still finishes', () => {
+    const connected = run({ type: 'started', started }, event({ event: 'connected', detail: undefined }));
+    const locked = hostReducer(connected, event({ event: 'locked', detail: undefined }));
+    expect([locked.phase, locked.alert]).toEqual(['error', 'locked out']);
+    const done = hostReducer(locked, event({ event: 'synced', detail: { added: 1, updated: 2, unchanged: 3 } }));
     expect(done).toMatchObject({ phase: 'done', alert: null, counts: { added: 1, updated: 2, unchanged: 3 } });
   });
 

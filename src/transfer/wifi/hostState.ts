@@ -8,16 +8,20 @@ export interface HostState {
   /** Position in `started.addresses` of the address in the pairing code. */
   selected: number;
   counts: SyncCounts | null;
-  /** The red line under the status: a notice while waiting, the failure in the error state. */
+  /** The red line under the status: the failure in the error state, or a notice. */
   alert: string | null;
 }
 
-export const WRONG_CODE_NOTICE = 'A device tried to connect with the wrong code.';
+/** Texts of the page's own that some events show. */
+export interface HostTexts {
+  midSyncError: string;
+  lockedOut: string;
+}
 
 export type HostAction =
   | { type: 'started'; started: HostStarted }
   | { type: 'failed'; message: string }
-  | { type: 'event'; event: Exclude<SyncEvent, { event: 'merged' }>; midSyncError: string }
+  | { type: 'event'; event: Exclude<SyncEvent, { event: 'merged' }>; texts: HostTexts }
   | { type: 'nextAddress' };
 
 export const initialHostState: HostState = { phase: 'starting', started: null, selected: 0, counts: null, alert: null };
@@ -34,9 +38,10 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
     case 'event': {
       const { event } = action;
       if (event.event === 'connected') return { ...state, phase: 'connected', alert: state.phase === 'error' ? null : state.alert };
-      if (event.event === 'rejected') return { ...state, phase: 'waiting', alert: WRONG_CODE_NOTICE };
       if (event.event === 'synced') return { ...state, phase: 'done', counts: event.detail, alert: null };
-      return { ...state, phase: 'error', alert: event.detail?.message || action.midSyncError };
+      // The pairing code no longer lets anyone in, so it goes from the screen.
+      if (event.event === 'locked') return { ...state, phase: 'error', alert: action.texts.lockedOut };
+      return { ...state, phase: 'error', alert: event.detail?.message || action.texts.midSyncError };
     }
   }
 }

@@ -24,7 +24,7 @@ beforeAll(async () => {
     req.on('data', (chunk) => (text += chunk));
     req.on('end', () => {
       const body = JSON.parse(text) as { token: string };
-      received.push(body);
+      received.push({ authorization: req.headers.authorization, ...body });
       if (body.token === 'SLOW-1') return; // never answers
       const [status, answer] = answers[body.token] ?? [500];
       res.writeHead(status, { 'content-type': 'application/json' }).end(answer);
@@ -44,13 +44,13 @@ const join = (token: string, own: string | null = null, timeoutMs = 2000) =>
 const text = (outcome: JoinOutcome) => (outcome.kind === 'synced' ? 'synced' : joinFailureText(t, outcome));
 
 describe('joinHost against a listening host', () => {
-  it('sends the token with the whole collection and takes the merged collection back', async () => {
+  it('sends the token in a header and ahead of the whole collection and takes the merged collection back', async () => {
     expect(await join('GOOD-1')).toEqual({
       kind: 'synced',
       collection: { paints: [{ id: 'h1' }], projects: [{ id: 'k' }] },
       counts: { added: 1, updated: 0, unchanged: 2 },
     });
-    expect(received.at(-1)).toEqual({ token: 'GOOD-1', paints: [{ id: 'p1', name: 'Abaddon Black' }], projects: [] });
+    expect(received.at(-1)).toEqual({ authorization: 'Bearer GOOD-1', token: 'GOOD-1', paints: [{ id: 'p1', name: 'Abaddon Black' }], projects: [] });
   });
 
   it.each([

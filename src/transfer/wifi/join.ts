@@ -13,7 +13,7 @@ export type JoinOutcome =
   | { kind: 'failed'; message: string };
 
 export interface JoinDeps {
-  post: (url: string, body: unknown, timeoutMs: number) => Promise<JsonAnswer>;
+  post: (url: string, body: unknown, timeoutMs: number, headers: Record<string, string>) => Promise<JsonAnswer>;
   findOwnAddress: (timeoutMs: number) => Promise<string | null>;
   timeoutMs?: number;
 }
@@ -35,10 +35,13 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export async function joinHost(code: PairingCode, collection: Collection, deps: JoinDeps): Promise<JoinOutcome> {
   let answer: JsonAnswer;
   try {
+    // The header lets the host refuse a wrong code before the collection comes in; the token
+    // stays first in the body for hosts that read it there.
     answer = await deps.post(
       `http://${code.address}:${code.port}/sync`,
       { token: code.token, paints: collection.paints, projects: collection.projects },
       deps.timeoutMs ?? JOIN_TIMEOUT_MS,
+      { authorization: `Bearer ${code.token}` },
     );
   } catch (error) {
     const timedOut = error instanceof TimeoutError;

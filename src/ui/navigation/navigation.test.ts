@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigationHistory } from '../../platform/history/index.ts';
+import { fakeHistory } from '../../platform/history/testing.ts';
 import { createBackGuard } from './backGuard.ts';
 import { createScrollLock } from './scrollLock.ts';
-
-/** A history like the browser's: back() notifies later, not at once. */
-function fakeHistory() {
-  const entries: object[] = [];
-  let listener = () => {};
-  const pending: (() => void)[] = [];
-  const history: NavigationHistory = {
-    push: (state) => void entries.push(state),
-    back: () => {
-      entries.pop();
-      pending.push(() => listener());
-    },
-    onBack: (l) => void (listener = l),
-  };
-  return { history, entries, flush: () => pending.splice(0).forEach((run) => run()) };
-}
 
 describe('back guard', () => {
   it('closes the latest thing first, then the next, then leaves', () => {

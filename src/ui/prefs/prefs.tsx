@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { detectLanguage, makeTranslator, type Translator } from '../../i18n/index.ts';
 import { loadPreferences, writeValue, type Preferences } from '../../store/index.ts';
-import { hostStore } from '../../platform/storage/index.ts';
+import { usePlatform } from '../platform/index.ts';
 
 interface PrefsValue {
   prefs: Preferences;
@@ -29,6 +29,7 @@ const deviceLanguages = () => {
 
 /** Serves the preferences and the translator of their language to every screen. */
 export function PrefsProvider({ children }: { children: ReactNode }) {
+  const { storage } = usePlatform();
   const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
   const [loaded, setLoaded] = useState(false);
   const current = useRef(prefs);
@@ -38,26 +39,26 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void loadPreferences(hostStore(), detectLanguage(deviceLanguages())).then((loaded) => {
+    void loadPreferences(storage(), detectLanguage(deviceLanguages())).then((stored) => {
       if (!live) return;
       const changes = early.current ?? {};
       early.current = null;
-      const merged = { ...loaded, ...changes };
+      const merged = { ...stored, ...changes };
       current.current = merged;
       setPrefs(merged);
       setLoaded(true);
-      if (Object.keys(changes).length > 0) void writeValue(hostStore(), 'prefs', merged);
+      if (Object.keys(changes).length > 0) void writeValue(storage(), 'prefs', merged);
     });
     return () => void (live = false);
-  }, []);
+  }, [storage]);
 
   const updatePrefs = useCallback((changes: Partial<Preferences>) => {
     const next = { ...current.current, ...changes };
     current.current = next;
     setPrefs(next);
     if (early.current) Object.assign(early.current, changes);
-    else void writeValue(hostStore(), 'prefs', next);
-  }, []);
+    else void writeValue(storage(), 'prefs', next);
+  }, [storage]);
 
   const t = useMemo(() => makeTranslator(prefs.lang), [prefs.lang]);
   useEffect(() => {

@@ -1,0 +1,1 @@
+export { PlatformProvider, hostPlatform, usePlatform, type Platform } from './platform.tsx';
