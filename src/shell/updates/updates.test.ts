@@ -281,6 +281,15 @@ describe('bulk add', () => {
     ]);
   });
 
+  it.each([
+    ['its own condition', 'Unopened', ['Dried Out', 'Unopened', 'Unopened']],
+    ['Good when it names none that is known', 'Worn', ['Dried Out', 'Good', 'Good']],
+  ])('gives the bottles a row adds %s, not the worst one there', (_case, condition, bottles) => {
+    const dried = paintRecord({ id: 'a', maker: 'Citadel', range: 'Base', name: 'Macragge Blue', condition: 'Dried Out' });
+    const result = addRows(lists({ paints: [dried] }), [{ maker: 'Citadel', range: 'Base', name: 'Macragge Blue', quantity: 2, condition }], deps());
+    expect(result.lists.paints[0]).toMatchObject({ quantity: 3, conditions: bottles, condition: 'Dried Out' });
+  });
+
   it('fills a new row from the catalogue, keeping a valid type, condition and hex of its own', () => {
     const result = addRows(
       lists(),
