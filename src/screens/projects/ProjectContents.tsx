@@ -41,13 +41,14 @@ export function ProjectContents({ owned, missing, onRemovePaint, onRemoveWanted,
       ))}
       {missing.map((wanted) => (
         <li key={`${wanted.maker}|${wanted.range}|${wanted.name}`} className={styles.item} data-wanted="">
-          <span className={styles.faded}>
-            <PaintSwatch paint={standIn(wanted)} untitledLabel={untitled} />
+          <span className={styles.wantedSwatch}>
+            <span className={styles.faded}>
+              <PaintSwatch paint={standIn(wanted)} untitledLabel={untitled} />
+            </span>
+            <CrossIcon className={styles.mark} />
+            {listedKeys.has(identityKey(wanted)) && <span className={styles.onList}>{t('project.onShoppingList')}</span>}
           </span>
-          <CrossIcon className={styles.mark} />
-          {listedKeys.has(identityKey(wanted)) ? (
-            <span className={styles.onList}>{t('project.onShoppingList')}</span>
-          ) : (
+          {!listedKeys.has(identityKey(wanted)) && (
             <button type="button" className={styles.toList} onClick={() => onListWanted(wanted)}>
               <PlusIcon width={14} height={14} /> {t('own.addShoppingList')}
             </button>
