@@ -31,9 +31,10 @@ test('adds a catalogue paint from a few typed letters and a picked suggestion', 
     await screenshot(page, 'add-chooser-desktop');
     await form.enterYourself();
     await form.typeName('averl sun');
-    assert.deepEqual(await form.options(), ['Averland Sunset — Citadel']);
+    // Sold as a bottle and as an Air paint: the suggestions tell the two ranges apart.
+    assert.deepEqual(await form.options(), ['Averland Sunset — Citadel · Base', 'Averland Sunset — Citadel · Air']);
     await screenshot(page, 'add-suggestions-desktop');
-    await form.pick('Averland Sunset — Citadel');
+    await form.pick('Averland Sunset — Citadel · Base');
     assert.equal(await form.makerField().inputValue(), 'Citadel');
     await page.getByText('Maker (from match)').waitFor();
     await form.chooseCondition('Unopened');
@@ -90,6 +91,7 @@ test('offers one more bottle for a paint already on the rack; Nevermind and the 
     await form.openFromCollection();
     await form.enterYourself();
     await form.typeName('Averland Sunset');
+    await form.pick('Averland Sunset — Citadel · Base');
     await form.hexField().fill('#fc0');
     await form.save();
     await form.duplicateTitle().waitFor();

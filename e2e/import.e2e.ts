@@ -44,7 +44,7 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
     await dialog.summary.waitFor();
     assert.equal(
       await dialog.summary.textContent(),
-      '5 paints will come in — 2 matched to the catalog, and 3 paints of your own. ' +
+      '5 paints will come in — 3 matched to the catalog, and 2 paints of your own. ' +
         "1 row left out — see below. Fix anything that looks wrong, remove rows you don't want, then import.",
     );
     assert.deepEqual(await dialog.reasons(), ['no maker']);
@@ -57,7 +57,7 @@ test('a CSV is reviewed, fixed and merged into the rack', async () => {
     await dialog.summary.waitFor();
 
     await dialog.field('Name', 5).fill('Averland Sunset');
-    await dialog.dialog.getByText('3 matched').waitFor();
+    await dialog.dialog.getByText('4 matched').waitFor();
     assert.equal(await dialog.square(5).getAttribute('aria-label'), 'Matches Citadel Averland Sunset');
 
     await dialog.button('Add row').click();
@@ -242,7 +242,8 @@ test('rows with no maker are left out with the reason, until one maker choice br
     const maker = dialog.leftOut.getByRole('combobox', { name: 'These rows have no maker: treat them as…' });
     await maker.fill('Citadel');
     await dialog.button('Use this maker').click();
-    await dialog.summary.filter({ hasText: '3 paints will come in — 2 matched to the catalog, and 1 paint of your own.' }).waitFor();
+    // Mephiston Red, sold in Base, Air and as a spray, is found as the bottle.
+    await dialog.summary.filter({ hasText: '3 paints will come in — 3 matched to the catalog.' }).waitFor();
     assert.equal(await dialog.leftOut.count(), 0);
     assert.deepEqual((await dialog.rows()).map((r) => r[0]), ['Citadel', 'Citadel', 'Citadel']);
     await dialog.button('Import 3 paints').click();
@@ -286,7 +287,7 @@ test('a two-page order sheet without makers gets one, and its heading line is re
     assert.deepEqual((await dialog.rows()).map((r) => r[2]), ['Paint order', 'Abaddon Black', 'Mephiston Red', 'Averland Sunset', 'Nuln Oil']);
     await dialog.leftOut.getByRole('combobox').fill('Citadel');
     await dialog.leftOut.getByRole('combobox').press('Enter');
-    await dialog.summary.filter({ hasText: '5 paints will come in — 3 matched to the catalog, and 2 paints of your own.' }).waitFor();
+    await dialog.summary.filter({ hasText: '5 paints will come in — 4 matched to the catalog, and 1 paint of your own.' }).waitFor();
     await dialog.dialog.getByRole('checkbox', { name: 'Select Paint order' }).check();
     await dialog.button('Remove selected').click();
     await dialog.button('Import 4 paints').click();

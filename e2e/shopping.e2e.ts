@@ -152,7 +152,7 @@ test('the add form puts paints on the list, one by hand or many from a maker', a
 
     await form.enterYourself();
     await form.typeName('averl sun');
-    await form.pick('Averland Sunset — Citadel');
+    await form.pick('Averland Sunset — Citadel · Base');
     await form.save();
     await shopping.toast('Averland Sunset is already on your rack');
     await shopping.content.getByText('Nothing on the list yet.', { exact: false }).waitFor();

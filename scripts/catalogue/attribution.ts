@@ -11,7 +11,7 @@ WARRANTIES OF MERCHANTABILITY, FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEM
 COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR
 OTHERWISE, ARISING FROM, OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE SOFTWARE.`;
 
-interface SourceCredit {
+export interface SourceCredit {
   id: string;
   line: string;
   mit: boolean;
@@ -32,8 +32,8 @@ export function sourceCredits(sourcesMd: string): SourceCredit[] {
 }
 
 /** The attribution shipped with the app: one line per source the catalogue uses, then the MIT notice they ask for. */
-export function attributionText(sourcesMd: string, usedIds: ReadonlySet<string>): string {
-  const credits = sourceCredits(sourcesMd).filter((c) => usedIds.has(c.id));
+export function attributionText(sourcesMd: string, usedIds: ReadonlySet<string>, moreCredits: readonly SourceCredit[] = []): string {
+  const credits = [...sourceCredits(sourcesMd), ...moreCredits].filter((c) => usedIds.has(c.id));
   const lines = [
     '# About the catalogue',
     '',

@@ -33,20 +33,26 @@ const rules: ConversionRules = {
   misspelledNames: { Liquitex: { 'Sepai': 'Sepia' } },
 };
 
-const row = (fields: Partial<SourceEntry>): SourceEntry => ({ name: 'x', range: 'src', hex: '#000000', typeSuggestion: 'Color', ...fields });
+// Each row its own colour: one colour repeated across unrelated rows is what the converter takes for a placeholder.
+let rowCount = 0;
+const row = (fields: Partial<SourceEntry>): SourceEntry => {
+  rowCount += 1;
+  const hex = `#${(0x336699 + rowCount * 0x10305).toString(16).toUpperCase().padStart(6, '0')}`;
+  return { name: 'x', range: 'src', hex, typeSuggestion: 'Color', ...fields };
+};
 
 function convert(paints: Record<string, SourceEntry[]>, specialty: Record<string, SourceEntry[]> = {}) {
-  return convertCatalogue({ paints, specialty, sourcesMd: '' }, rules);
+  return convertCatalogue({ paints, specialty, sourcesMd: '', tables: {}, tamiyaList: {} }, rules);
 }
 
 describe('convertCatalogue', () => {
   it('prints the code in front where the maker does, and keeps a bare name with its code otherwise', () => {
     const result = convert({
       v: [row({ name: 'Cold White', nameWithCode: '70.919 Cold White', code: '70.919', targetRange: 'Model Color', hex: '#f6f6f8' })],
-      l: [row({ name: 'Ochre', code: '117', targetRange: 'Acrylic Ink' })],
+      l: [row({ name: 'Ochre', code: '117', targetRange: 'Acrylic Ink', hex: '#CC7722' })],
     });
-    expect(result.paints[0]?.entries).toEqual([{ name: '70.919 Cold White', hex: '#F6F6F8', type: 'Color', range: 'Model Color' }]);
-    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#000000', type: 'Color', range: 'Acrylic Ink', code: '117' }]);
+    expect(result.paints[0]?.entries).toEqual([{ name: '70.919 Cold White', hex: '#F6F6F8', type: 'Color', range: 'Model Color', backing: 'oneSource' }]);
+    expect(result.paints[1]?.entries).toEqual([{ name: 'Ochre', hex: '#CC7722', type: 'Color', range: 'Acrylic Ink', code: '117', backing: 'oneSource' }]);
   });
 
   it('merges spelling variants of one product and tells apart distinct products of one name by code', () => {
@@ -88,6 +94,78 @@ describe('convertCatalogue', () => {
     ]);
   });
 
+  it('sends a spray range to the specialty catalogue as Spray, and a reducer or sealer under its own type', () => {
+    const withSprays: ConversionRules = { ...rules, sprayRanges: { Vallejo: { 'Hobby Paint': 'Hobby Paint (spray)' } } };
+    const result = convertCatalogue(
+      {
+        paints: {
+          v: [
+            row({ name: 'Dead White', nameWithCode: '28.001 Dead White', range: 'Hobby Paint', hex: '#F8F8F8' }),
+            row({ name: 'Reducer', nameWithCode: '62.066 Reducer', targetRange: 'Model Color', hex: '#FFFFFF' }),
+          ],
+        },
+        specialty: {},
+        sourcesMd: '',
+        tables: {},
+        tamiyaList: {},
+      },
+      { ...withSprays, specialtyMakers: [{ maker: 'Vallejo', file: 'v', ranges: [['Auxiliary Products', 1]] }] },
+    );
+    expect(result.paints[0]?.entries).toEqual([]);
+    expect(result.specialty[0]?.entries.map((e) => [e.name, e.type, e.range])).toEqual([
+      ['28.001 Dead White', 'Spray', 'Hobby Paint (spray)'],
+      ['62.066 Reducer', 'Spirit / Thinner', 'Model Color'],
+    ]);
+  });
+
+  it("takes the third source's colour as a witness, matched by name and line", () => {
+    const tables = {
+      'P3.md': [{ Name: 'Deathless Metal', Set: 'Metallics', Hex: '![x](y) `#503528`' }],
+    };
+    const p3Rules: ConversionRules = {
+      ...rules,
+      paintMakers: [{ maker: 'P3', file: 'p', ranges: [['P3 Paints', 1]] }],
+      specialtyMakers: [],
+    };
+    const result = convertCatalogue(
+      {
+        paints: { p: [row({ name: 'Deathless Metal', targetRange: 'P3 Paints', hex: '#30180C', hexBySource: { hdd: '#30180C', mpp: '#4F3527' }, source: 'hdd+mpp' })] },
+        specialty: {},
+        sourcesMd: '',
+        tables,
+        tamiyaList: {},
+      },
+      p3Rules,
+    );
+    expect(result.paints[0]?.entries[0]?.hex).toBe('#4F3527');
+    expect(result.converted[0]?.verdict).toMatchObject({ rule: 'agreement', backing: 'twoSources' });
+  });
+
+  it('counts the colour of a line the maker matched to this one as a witness (Warpaints Elven Flesh and its Air twin)', () => {
+    const painter: ConversionRules = {
+      ...rules,
+      paintMakers: [{ maker: 'The Army Painter', file: 'a', ranges: [['Warpaints (Original)', 1]] }],
+      specialtyMakers: [],
+      colourMatchedLines: { 'The Army Painter': [['Warpaints', 'Warpaints Air / Air']] },
+    };
+    const result = convertCatalogue(
+      {
+        paints: {
+          a: [
+            row({ name: 'Elven Flesh', range: 'Warpaints', targetRange: 'Warpaints (Original)', hex: '#495122', hexBySource: { hdd: '#495122', mpp: '#F9BE94' }, source: 'hdd+mpp' }),
+            row({ name: 'Elven Flesh', range: 'Warpaints Air / Air', hex: '#FABD93', source: 'hdd' }),
+          ],
+        },
+        specialty: {},
+        sourcesMd: '',
+        tables: {},
+        tamiyaList: {},
+      },
+      painter,
+    );
+    expect(result.paints[0]?.entries.map((e) => e.hex)).toEqual(['#F9BE94']);
+  });
+
   it.each([
     [{ hex: '#12345' }, /six hex digits/],
     [{ targetRange: 'Not A Range' }, /not one of its ranges/],
@@ -126,6 +204,8 @@ describe('repair maps', () => {
         },
         specialty: {},
         sourcesMd: '',
+        tables: {},
+        tamiyaList: {},
       },
       { ...rules, paintMakers: [{ maker: 'Mr. Hobby / GSI Creos', file: 'm', ranges: [['Mr. Color (lacquer)', 2]] }], specialtyMakers: [] },
     );

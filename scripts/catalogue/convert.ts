@@ -1,6 +1,11 @@
 import { COLOR_TYPES, PAINT_TYPES } from '../../src/catalogue/types.ts';
 import type { CatalogueDataEntry, CatalogueMaker, PaintType } from '../../src/catalogue/types.ts';
-import { cleanName, spellingKey } from './names.ts';
+import { colourJudgeFor } from './colourChoice.ts';
+import type { Verdict } from './evidence/types.ts';
+import { japaneseNameFor } from './japaneseNames.ts';
+import { cleanName } from './names.ts';
+import { thirdWitnessFor } from './thirdWitness.ts';
+import { settleNames } from './twins.ts';
 import type { CatalogueKind, ConversionRules, MakerPlan, SourceEntry, SourceSet } from './sourceTypes.ts';
 
 /** A converted entry with what the repair maps and the coverage notes need to know about its origin. */
@@ -15,13 +20,16 @@ export interface ConvertedEntry {
   formerNames: string[];
   sources: string[];
   quality?: string;
+  /** The source file's preferred colour and how the evidence judged it. */
+  sourceHex?: string;
+  verdict?: Verdict;
 }
 
 export interface LeftOut {
   kind: CatalogueKind;
   maker: string;
   sourceRange: string;
-  reason: 'outside' | 'noColour' | 'olderSpelling';
+  reason: 'outside' | 'noColour' | 'olderSpelling' | 'placeholderOnly';
   names: string[];
 }
 
@@ -81,22 +89,25 @@ function placementOf(
   specialtyPlan: MakerPlan | undefined,
   rules: ConversionRules,
 ): Placement | undefined {
-  const move = rules.moveToSpecialty.find((m) => m.maker === plan.maker && source.code && m.codes.includes(source.code));
-  if (kind === 'paints' && move) {
+  const toSpecialty = (range: string | null | undefined, type: string): Placement => {
     if (!specialtyPlan) throw new Error(`${plan.maker}: moved to the specialty catalogue but has no specialty block`);
-    const range = move.range ?? source.targetRange;
-    if (!range) throw new Error(`${plan.maker} ${source.code}: moved without a range`);
-    return { kind: 'specialty', range, type: move.type };
-  }
+    if (!range) throw new Error(`${plan.maker} ${source.code ?? source.name}: moved without a range`);
+    return { kind: 'specialty', range, type };
+  };
+  const spray = rules.sprayRanges[plan.maker]?.[source.range];
+  if (kind === 'paints' && spray) return toSpecialty(spray, 'Spray');
+  const move = rules.moveToSpecialty.find((m) => m.maker === plan.maker && source.code && m.codes.includes(source.code));
   const planned = plan.ranges.map(([name]) => name);
   const target = source.targetRange;
-  if (target) {
-    if (!planned.includes(target)) throw new Error(`${plan.maker}: suggested range ${JSON.stringify(target)} is not one of its ranges`);
-    return { kind, range: target };
-  }
-  const extra = rules.extraRanges[kind][plan.maker]?.[source.range];
-  return extra ? { kind, range: extra } : undefined;
+  if (target && !planned.includes(target)) throw new Error(`${plan.maker}: suggested range ${JSON.stringify(target)} is not one of its ranges`);
+  const range = target ?? rules.extraRanges[kind][plan.maker]?.[source.range];
+  if (kind === 'paints' && move) return toSpecialty(move.range ?? range, move.type);
+  const kindWord = Object.keys(rules.kindWords).find((word) => new RegExp(`\\b${word}\\b`, 'i').test(source.name));
+  if (kind === 'paints' && kindWord && range) return toSpecialty(range, rules.kindWords[kindWord] as string);
+  return range ? { kind, range } : undefined;
 }
+
+type ColourJudge = (row: SourceEntry, type: string) => Verdict | undefined;
 
 function convertOne(
   source: SourceEntry,
@@ -104,6 +115,8 @@ function convertOne(
   maker: string,
   rules: ConversionRules,
   report: ConversionReport,
+  judge: ColourJudge,
+  japaneseName: (maker: string, code: string | undefined) => string | undefined,
 ): ConvertedEntry | undefined {
   const where = `${maker} ${source.nameWithCode ?? source.name}`;
   const type =
@@ -115,13 +128,18 @@ function convertOne(
   if (placement.kind === 'paints' && !colourTypes.includes(type) && !overridden) {
     throw new Error(`${where}: a ${type} belongs in the specialty catalogue`);
   }
-  const hex = hexOf(source.hex, where) ?? (rules.colourlessTypes.includes(type) ? rules.colourless : undefined);
+  const colourless = rules.colourlessTypes.includes(type);
+  const sourceHex = hexOf(source.hex, where);
+  // A colourless product's white is the catalogue's convention, not a source's claim to judge.
+  const verdict = colourless ? undefined : judge(source, type);
+  const hex = verdict ? verdict.hex : (sourceHex ?? (colourless ? rules.colourless : undefined));
   const override = rules.nameOverrides.find((o) => o.maker === maker && o.code === source.code)?.name;
   const cleaned = cleanName(override ?? source.nameWithCode ?? source.name, rules);
   // Put right as the maker spells it, so that it merges with the correctly spelt entry below.
   const name = rules.misspelledNames[maker]?.[cleaned] ?? cleaned;
   if (hex === undefined) {
-    leaveOut(report, { kind: placement.kind, maker, sourceRange: source.range, reason: 'noColour' }, name);
+    const reason = verdict ? 'placeholderOnly' : 'noColour';
+    leaveOut(report, { kind: placement.kind, maker, sourceRange: source.range, reason }, name);
     return undefined;
   }
   const entry: CatalogueDataEntry = { name, hex, type: type as PaintType, range: placement.range };
@@ -138,9 +156,11 @@ function convertOne(
   const printsCode = source.nameWithCode !== undefined;
   if (!printsCode && source.code && !rules.makersWithoutCodeField.includes(maker)) entry.code = source.code.trim();
   if (source.alt) entry.alt = cleanName(source.alt, rules);
-  if (source.ja && source.ja !== name) entry.ja = source.ja.trim();
+  const ja = source.ja?.trim() || japaneseName(maker, source.code);
+  if (ja && ja !== name) entry.ja = ja;
   const bare = cleanName(source.name, rules);
-  const formerNames = Object.values(source.namesBySource ?? {})
+  const renamed = source.code ? (rules.formerNames[maker]?.[source.code] ?? []) : [];
+  const formerNames = [...Object.values(source.namesBySource ?? {}), ...renamed]
     .map((former) => cleanName(former, rules))
     .filter((former) => former.toLowerCase() !== bare.toLowerCase());
   const converted: ConvertedEntry = {
@@ -153,45 +173,15 @@ function convertOne(
   };
   if (source.code) converted.sourceCode = source.code;
   if (printsCode) converted.bareName = bare;
+  if (sourceHex) converted.sourceHex = sourceHex;
+  if (verdict) converted.verdict = verdict;
   // A reduced shift is reported on its own; the source's note describes the stops it had.
   if (source.quality && !shift?.reducedFrom) converted.quality = source.quality;
   return converted;
 }
 
-/** Spelling variants of one product merge into the first; distinct products of one name are told apart by their codes. */
-function settleNames(items: ConvertedEntry[], report: ConversionReport): ConvertedEntry[] {
-  const kept: ConvertedEntry[] = [];
-  const bySpelling = new Map<string, ConvertedEntry[]>();
-  for (const item of items) {
-    const key = `${item.entry.range.toLowerCase()}|${spellingKey(item.entry.name)}`;
-    const same = bySpelling.get(key) ?? [];
-    const twin = same.find((s) => !s.sourceCode || !item.sourceCode || s.sourceCode === item.sourceCode);
-    if (twin) {
-      report.merged.push({ maker: item.maker, range: item.entry.range, kept: twin.entry.name, dropped: item.entry.name });
-      continue;
-    }
-    same.push(item);
-    bySpelling.set(key, same);
-    kept.push(item);
-  }
-  const byName = new Map<string, ConvertedEntry[]>();
-  for (const item of kept) {
-    const key = `${item.entry.range.trim().toLowerCase()}|${item.entry.name.trim().toLowerCase()}`;
-    byName.set(key, [...(byName.get(key) ?? []), item]);
-  }
-  for (const group of byName.values()) {
-    if (group.length < 2) continue;
-    for (const item of group) {
-      const to = `${item.entry.name} (${item.sourceCode})`;
-      report.renamed.push({ maker: item.maker, range: item.entry.range, from: item.entry.name, to });
-      item.entry.name = to;
-    }
-  }
-  return kept;
-}
-
-function rangeOrder(plan: MakerPlan | undefined, extra: Record<string, string> | undefined): string[] {
-  return [...(plan?.ranges.map(([name]) => name) ?? []), ...Object.values(extra ?? {})];
+function rangeOrder(plan: MakerPlan | undefined, ...extras: (Record<string, string> | undefined)[]): string[] {
+  return [...(plan?.ranges.map(([name]) => name) ?? []), ...extras.flatMap((extra) => Object.values(extra ?? {}))];
 }
 
 function sortByRange(items: ConvertedEntry[], order: string[]): ConvertedEntry[] {
@@ -205,6 +195,11 @@ function sortByRange(items: ConvertedEntry[], order: string[]): ConvertedEntry[]
     .map(({ item }) => item);
 }
 
+// Set last: twin merging and borrowing from another line settle the verdict that ships.
+function withBacking(converted: ConvertedEntry): CatalogueDataEntry {
+  return converted.verdict ? { ...converted.entry, backing: converted.verdict.backing } : converted.entry;
+}
+
 /** Turns the collected files into the two catalogues; pure, so a test can rerun it and compare with the committed data. */
 export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Conversion {
   const report: ConversionReport = { leftOut: [], merged: [], renamed: [], shiftReduced: [] };
@@ -214,8 +209,20 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
     ['paints', rules.paintMakers],
     ['specialty', rules.specialtyMakers],
   ];
+  const japaneseName = japaneseNameFor(rules.japaneseNames, sources.tamiyaList);
+  const judges = new Map<string, ColourJudge>();
+  const judgeOf = (maker: string, file: string): ColourJudge => {
+    let judge = judges.get(maker);
+    if (!judge) {
+      const rows = [...(sources.paints[file] ?? []), ...(sources.specialty[file] ?? [])];
+      judge = colourJudgeFor(rows, thirdWitnessFor(maker, rules.thirdWitness, sources.tables), rules.evidence, rules.colourMatchedLines[maker]);
+      judges.set(maker, judge);
+    }
+    return judge;
+  };
   for (const [kind, makerPlans] of plans) {
     for (const plan of makerPlans) {
+      const judge = judgeOf(plan.maker, plan.file);
       const specialtyPlan = rules.specialtyMakers.find((p) => p.maker === plan.maker);
       const dropped = rules.dropSourceRanges[plan.maker] ?? [];
       for (const source of sources[kind][plan.file] ?? []) {
@@ -229,18 +236,18 @@ export function convertCatalogue(sources: SourceSet, rules: ConversionRules): Co
           leaveOut(report, { kind, maker: plan.maker, sourceRange: source.range, reason: 'outside' }, name);
           continue;
         }
-        const converted = convertOne(source, placement, plan.maker, rules, report);
+        const converted = convertOne(source, placement, plan.maker, rules, report, judge, japaneseName);
         if (converted) add(converted);
       }
     }
   }
   const converted: ConvertedEntry[] = [];
-  for (const items of byMaker.values()) converted.push(...settleNames(items, report));
+  for (const items of byMaker.values()) converted.push(...settleNames(items, rules.twins, report));
   const blocks = (kind: CatalogueKind, makerPlans: MakerPlan[]): CatalogueMaker[] =>
     makerPlans.map((plan) => {
       const own = converted.filter((c) => c.kind === kind && c.maker === plan.maker);
-      const order = rangeOrder(plan, rules.extraRanges[kind][plan.maker]);
-      return { maker: plan.maker, entries: sortByRange(own, order).map((c) => c.entry) };
+      const order = rangeOrder(plan, rules.extraRanges[kind][plan.maker], kind === 'specialty' ? rules.sprayRanges[plan.maker] : undefined);
+      return { maker: plan.maker, entries: sortByRange(own, order).map(withBacking) };
     });
   return { paints: blocks('paints', rules.paintMakers), specialty: blocks('specialty', rules.specialtyMakers), converted, report };
 }

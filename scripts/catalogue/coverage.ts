@@ -1,4 +1,5 @@
 import type { CatalogueMaker } from '../../src/catalogue/types.ts';
+import { backingTable, changedColours, openConflicts } from './colourReport.ts';
 import type { Conversion, LeftOut } from './convert.ts';
 import type { CatalogueKind, ConversionRules, MakerPlan } from './sourceTypes.ts';
 
@@ -22,13 +23,15 @@ function leftOutLines(leftOut: LeftOut[], kind: CatalogueKind, rules: Conversion
   const reasons: Record<LeftOut['reason'], string> = {
     outside: 'range outside the catalogue',
     noColour: 'no source gives a colour',
+    placeholderOnly: 'every source gives only a placeholder colour',
     olderSpelling: rules.dropSourceRangesReason,
   };
   return leftOut
     .filter((l) => l.kind === kind)
     .map((l) => {
       const names = l.reason === 'outside' ? '' : `: ${l.names.join(', ')}`;
-      return `- ${l.maker}, source range "${l.sourceRange}" (${l.names.length}), ${reasons[l.reason]}${names}`;
+      const reason = (l.reason === 'outside' && rules.leftOutRanges[`${l.maker}|${l.sourceRange}`]) || reasons[l.reason];
+      return `- ${l.maker}, source range "${l.sourceRange}" (${l.names.length}), ${reason}${names}`;
     });
 }
 
@@ -60,11 +63,31 @@ export function coverageText(conversion: Conversion, rules: ConversionRules): st
     '',
     '## Paint catalogue',
     '',
+    'Ranges with no planned count ("—") are the maker\'s further lines, brought in after its planned ranges.',
+    '',
     ...countTable(rules.paintMakers, conversion.paints),
     '',
     '## Specialty catalogue',
     '',
     ...countTable(rules.specialtyMakers, conversion.specialty),
+    '',
+    '## How each colour is backed',
+    '',
+    "Each shipped colour, by the strongest evidence behind it: a source scraped from the maker's own site or chart;",
+    'two independent sources that agree (ΔE2000 6 or less; a fork repeating its parent counts once); one source alone;',
+    'or sources that disagree with no rule to settle them, where the preferred source\'s value ships.',
+    '',
+    ...backingTable(converted),
+    '',
+    '## Conflicts still open',
+    '',
+    'Sources that disagree where no rule decides: the colour shipped is the maker chart\'s or the preferred source\'s.',
+    '',
+    ...openConflicts(converted, rules.evidence),
+    '',
+    '## Changed colours',
+    '',
+    ...changedColours(converted),
     '',
     '## Gaps: ranges without public data',
     '',

@@ -4,6 +4,7 @@ import type { ConversionRules } from './sourceTypes.ts';
 export function cleanName(text: string, rules: ConversionRules): string {
   const coded = new RegExp(`^(${rules.codedWordPrefixes.join('|')})\\d`);
   return text
+    .replace(/<br\s*\/?>/gi, ' ')
     .replace(/\s+/g, ' ')
     .trim()
     .replace(/[\p{L}\p{N}]+/gu, (word) => {

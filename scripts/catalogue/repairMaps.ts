@@ -58,25 +58,32 @@ const FORMS: Record<string, (item: ConvertedEntry) => string[]> = {
   'Mr. Hobby / GSI Creos': mrHobbyForms,
 };
 
+/** A name older builds stored for a product that the catalogue now names otherwise (a merged twin, a typo). */
+export interface Respelling {
+  maker: string;
+  from: string;
+  to: string;
+}
+
 /**
  * Old stored names of a maker to its catalogue names. A form that is itself a catalogue name of the maker, or that
  * would lead to two different names, is left out: repairing it would guess.
  */
-export function buildNameFixes(converted: ConvertedEntry[]): Record<string, string> {
+export function buildNameFixes(converted: ConvertedEntry[], respellings: readonly Respelling[] = []): Record<string, string> {
   const fixes = new Map<string, string | null>();
+  const namesOf = new Map<string, Set<string>>();
+  for (const c of converted) namesOf.set(c.maker, (namesOf.get(c.maker) ?? new Set()).add(lower(c.entry.name)));
+  const add = (maker: string, form: string, name: string) => {
+    const stored = lower(form.replace(/\s+/g, ' ').trim());
+    if (namesOf.get(maker)?.has(stored) || !namesOf.get(maker)?.has(lower(name))) return;
+    const key = `${lower(maker)}|${stored}`;
+    const before = fixes.get(key);
+    fixes.set(key, before === undefined || before === name ? name : null);
+  };
   for (const [maker, formsOf] of Object.entries(FORMS)) {
-    const own = converted.filter((c) => c.maker === maker);
-    const names = new Set(own.map((c) => lower(c.entry.name)));
-    for (const item of own) {
-      for (const form of formsOf(item)) {
-        const stored = lower(form.replace(/\s+/g, ' ').trim());
-        if (names.has(stored)) continue;
-        const key = `${lower(maker)}|${stored}`;
-        const before = fixes.get(key);
-        fixes.set(key, before === undefined || before === item.entry.name ? item.entry.name : null);
-      }
-    }
+    for (const item of converted.filter((c) => c.maker === maker)) for (const form of formsOf(item)) add(maker, form, item.entry.name);
   }
+  for (const { maker, from, to } of respellings) add(maker, from, to);
   return Object.fromEntries([...fixes].filter((row): row is [string, string] => row[1] !== null));
 }
 

@@ -1,3 +1,9 @@
+import type { EvidenceRules } from './evidence/types.ts';
+import type { JapaneseNameLists } from './japaneseNames.ts';
+import type { TableRow } from './markdownTables.ts';
+import type { ThirdWitnessPlan } from './thirdWitness.ts';
+import type { TwinRules } from './twins.ts';
+
 /** One row of a collected source file, as the collector wrote it. */
 export interface SourceEntry {
   name: string;
@@ -19,7 +25,17 @@ export interface SourceEntry {
   specialtyCandidate?: string;
   /** Other sources' names of the same product. */
   namesBySource?: Record<string, string>;
+  /** Each source's colour where several had the product. */
+  hexBySource?: Record<string, string>;
+  codesBySource?: Record<string, string>;
   source?: string;
+}
+
+/** A row of the maker-site Tamiya list: code with its Japanese and English names, no colour. */
+export interface TamiyaListRow {
+  code: string;
+  ja: string;
+  en: string;
 }
 
 /** The collected files by catalogue and file stem ("vallejo"), plus the attribution text. */
@@ -27,6 +43,10 @@ export interface SourceSet {
   paints: Record<string, SourceEntry[]>;
   specialty: Record<string, SourceEntry[]>;
   sourcesMd: string;
+  /** The third colour source's markdown tables, by file name. */
+  tables: Record<string, TableRow[]>;
+  /** Tamiya's own product list, by file stem ("list-acrylic-paint-mini"). */
+  tamiyaList: Record<string, TamiyaListRow[]>;
 }
 
 export type CatalogueKind = 'paints' | 'specialty';
@@ -39,14 +59,28 @@ export interface MakerPlan {
 }
 
 export interface ConversionRules {
+  evidence: EvidenceRules;
+  thirdWitness: ThirdWitnessPlan;
+  twins: TwinRules;
+  japaneseNames: JapaneseNameLists;
   paintMakers: MakerPlan[];
   specialtyMakers: MakerPlan[];
   extraRanges: Record<CatalogueKind, Record<string, Record<string, string>>>;
   dropSourceRanges: Record<string, string[]>;
   dropSourceRangesReason: string;
   moveToSpecialty: { maker: string; codes: string[]; type: string; range?: string }[];
+  /** Words that make a product a specialty item of that type wherever a source lists it ("Reducer"). */
+  kindWords: Record<string, string>;
+  /** Per maker, source ranges of sprays and the specialty range they go to as "Spray". */
+  sprayRanges: Record<string, Record<string, string>>;
+  /** "maker|source range" of ranges that stay out on purpose, with the reason shown in the coverage notes. */
+  leftOutRanges: Record<string, string>;
   typeOverrides: { maker: string; code: string; type: string }[];
   nameOverrides: { maker: string; code: string; name: string }[];
+  /** Per maker, pairs of source ranges the maker colour-matched, so one's colour is a witness for the other's. */
+  colourMatchedLines: Record<string, [string, string][]>;
+  /** Per maker and product code, names the maker gave the product before, that stored records may carry. */
+  formerNames: Record<string, Record<string, string[]>>;
   /** Per maker, a source's misspelling of a product name and the maker's own spelling. */
   misspelledNames: Record<string, Record<string, string>>;
   makersWithoutCodeField: string[];

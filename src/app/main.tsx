@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { findByMakerAndName } from '../catalogue/index.ts';
+import { findForAdding } from '../catalogue/index.ts';
 import { keepAvailableOffline } from '../platform/offline/index.ts';
 import { installHostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
@@ -16,7 +16,7 @@ const app = createAppStore({
   storage: hostPlatform.storage,
   now: Date.now,
   makeId: makeIdMaker(),
-  findByMakerAndName,
+  findByMakerAndName: findForAdding,
   setTimer: (run, ms) => setTimeout(run, ms),
   repairs: loadRepairs,
   recolour: (paints) => recolourWithCurrentBlend(paints, Date.now),

@@ -57,7 +57,8 @@ describe('catalogueIndex', () => {
     const keys = index.entries.map(identityKey);
     expect(index.hash).toBe(referenceFnv(`${keys.length}:${keys.join('\n')}`));
     expect(index.idxBits).toBe(Math.max(1, Math.ceil(Math.log2(Math.max(2, index.entries.length)))));
-    expect(index.idxBits).toBe(13);
+    // Between 8,192 and 16,384 entries since the larger catalogue.
+    expect(index.idxBits).toBe(14);
     expect(keys.every((key, at) => index.keyToIndex.get(key) === at)).toBe(true);
   });
 

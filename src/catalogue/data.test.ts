@@ -71,6 +71,23 @@ describe('catalogue data', () => {
     ]);
   });
 
+  it('holds at least 8,000 paints, every Tamiya bottle with its Japanese name', () => {
+    expect(paintCatalogue.reduce((sum, b) => sum + b.entries.length, 0)).toBeGreaterThanOrEqual(8000);
+    const tamiyaBottles = entries.filter((e) => e.maker === 'Tamiya' && /^(X|XF|LP)-/.test(e.name));
+    expect(tamiyaBottles.filter((e) => !e.ja)).toEqual([]);
+  });
+
+  it.each([
+    ['Tamiya', 'XF-85 Rubber Black', '#444648'],
+    ['Mr. Hobby / GSI Creos', 'C35 IJN Gray (Mitsubishi)', '#B0B7BD'],
+    ['Citadel', 'Leadbelcher', '#969696'],
+    ['Green Stuff World', 'Fang White', '#FFFBDD'],
+    ['Scale75', 'Art White', '#FEFEFE'],
+    ['The Army Painter', 'Night Sky', '#304358'],
+  ])('ships %s "%s" in its evidenced colour', (maker, name, hex) => {
+    expect(entries.find((e) => e.maker === maker && e.name === name && e.type !== 'Spray')?.hex).toBe(hex);
+  });
+
   it('gives colourless specialty products white, never a made-up colour', () => {
     const clear = entries.filter((e) => e.type === 'Spirit / Thinner' || e.name.endsWith('Thinner'));
     expect(clear.length).toBeGreaterThan(0);
@@ -100,6 +117,10 @@ describe('repair maps', () => {
     ['vallejo|mahogany ink 17ml', '70.828 Mahogany Ink'],
     ['tamiya|xf-72 brown （jgsdf）', 'XF-72 Brown (JGSDF)'],
     ['mr. hobby / gsi creos|c131 red brown ⅱ', 'C131 Red Brown II'],
+    ['vallejo|70.828 woodgrain', '70.828 Mahogany Ink'],
+    ['citadel|bugman glow', "Bugman's Glow"],
+    ['warcolours|one-coat baby-blue', 'Baby Blue'],
+    ['mr. hobby / gsi creos|h94 glear green', 'H94 Clear Green'],
   ])('repairs %s', (key, value) => {
     expect(nameFixes[key]).toBe(value);
   });

@@ -17,4 +17,4 @@ export { JAPAN_ONLY_MAKERS, isJapanOnly } from './japanOnly.ts';
 export { ENGLISH_MAKER_ORDER, JAPANESE_MAKER_ORDER, makerComparator } from './makerOrder.ts';
 export { catalogueLists, type CatalogueLists } from './lists.ts';
 export { buildCatalogueIndex, catalogueIndex, fnv1a, indexBits, type CatalogueIndex } from './catalogueIndex.ts';
-export { findByMakerAndName, makerAndNameKey, makerAndNameMap } from './lookup.ts';
+export { findByMakerAndName, findForAdding, makerAndNameKey, makerAndNameMap } from './lookup.ts';

@@ -24,6 +24,9 @@ export type ColorType = (typeof COLOR_TYPES)[number];
 export type SpecialtyType = (typeof SPECIALTY_TYPES)[number];
 export type PaintType = (typeof PAINT_TYPES)[number];
 
+/** What stands behind a shipped colour, strongest first: the maker's own chart, two independent sources that agree, one source, or sources that disagree. */
+export type ColourBacking = 'makerChart' | 'twoSources' | 'oneSource' | 'disputed';
+
 /** A catalogue product as stored in the data files (the maker is given by the list it sits in). */
 export interface CatalogueDataEntry {
   name: string;
@@ -42,6 +45,8 @@ export interface CatalogueDataEntry {
   alt?: string;
   /** The product's Japanese name. */
   ja?: string;
+  /** Absent for colourless products, whose white is a convention rather than a claim. */
+  backing?: ColourBacking;
 }
 
 /** A catalogue product with its maker, as the flattened lists carry it. */

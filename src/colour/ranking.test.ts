@@ -93,6 +93,15 @@ describe('nearestPaints', () => {
     }
   });
 
+  it('ranks a list again after a colour in it changed or a paint was added', () => {
+    const list = [{ hex: '#000000' }, { hex: '#FFFFFF' }];
+    expect(nearestPaints('#FEFEFE', list, { limit: 1 })[0]?.paint).toBe(list[1]);
+    list[0] = { hex: '#FEFEFE' };
+    expect(nearestPaints('#FEFEFE', list, { limit: 1 })[0]?.paint).toBe(list[0]);
+    list.push({ hex: '#FDFDFD' });
+    expect(nearestPaints('#FDFDFD', list, { limit: 1 })[0]?.paint).toBe(list[2]);
+  });
+
   it('keeps at most limit results, eight by default', () => {
     const greys = Array.from({ length: 12 }, (_, i) => ({ hex: `#${(0x50 + i * 8).toString(16).repeat(3)}` }));
     expect(nearestPaints('#808080', greys)).toHaveLength(8);

@@ -21,8 +21,10 @@ describe('load-time repair of the rack over the real catalogue', () => {
   it.each([
     ['a broken ligature from a colour chart', { name: 'Pacifi c Green', hex: '#586F65' }, { name: '70.757 Pacific Green' }],
     ['a Mr. Hobby short label name', { maker: 'Mr. Hobby / GSI Creos', range: 'Mr. Color (lacquer)', name: 'C11 light' }, { name: 'C11 Light Gull Gray' }],
-    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: 'Abaddon Black', hex: '#111111' }, { hex: '#000000' }],
-    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black' }, { range: 'Base' }],
+    ['a colour the catalogue has corrected', { maker: 'Citadel', range: 'Base', name: "Bugman's Glow", hex: '#111111' }, { hex: '#804C43' }],
+    ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow" }, { range: 'Base' }],
+    ['a spelling twin the catalogue merged', { maker: 'Citadel', range: 'Base', name: 'Bugman Glow' }, { name: "Bugman's Glow" }],
+    ['a colour a placeholder stood for', { maker: 'Tamiya', range: 'XF (Flat Acrylic)', name: 'XF-85 Rubber Black', hex: '#FFFFFF' }, { hex: '#444648' }],
   ])('puts right %s', (_, stored, expected) => {
     const result = loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(true);
@@ -45,11 +47,11 @@ describe('load-time repair of the rack over the real catalogue', () => {
   });
 
   it('repairs wanted paints of projects and shopping items without moving ranges', () => {
-    const wanted = { maker: 'Citadel', range: 'Old Base', name: 'Abaddon Black', hex: '#111111' };
+    const wanted = { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow", hex: '#111111' };
     const projects = loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
-    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
     const shopping = loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
-    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#000000' });
+    expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
   });
 });
 

@@ -9,10 +9,17 @@ describe('catalogue match of a row', () => {
     { maker: ' citadel ', name: 'ABADDON BLACK', found: 'Abaddon Black' },
     { maker: 'Citadel', name: 'Abaddon Blak', found: undefined },
     { maker: '', name: 'Abaddon Black', found: undefined },
-    // The same name in two of the maker's ranges: no single paint to complete the row from.
+    // The same name in two of the maker's ranges with different colours: no single paint to complete the row from.
     { maker: 'The Army Painter', name: 'Ultramarine Blue', found: undefined },
+    { maker: 'AMMO by Mig Jimenez', name: 'Grey', found: undefined },
+    // One paint in Base, Air and as a spray: the bottle is the obvious match.
+    { maker: 'Citadel', name: 'Mephiston Red', found: 'Mephiston Red' },
   ])('$maker / $name', ({ maker, name, found }) => {
     expect(catalogueMatch(row({ maker, name }))?.name).toBe(found);
+  });
+
+  it('completes an imported Citadel paint that is also sold as Air and spray from the bottle, not grey', () => {
+    expect(catalogueMatch(row({ maker: 'Citadel', name: 'Mephiston Red' }))).toMatchObject({ range: 'Base', hex: '#960C09', type: 'Color' });
   });
 
   it('counts the rows that match', () => {

@@ -1,14 +1,14 @@
-import { findByMakerAndName, type CatalogueEntry } from '../../catalogue/index.ts';
+import { findForAdding, type CatalogueEntry } from '../../catalogue/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import type { ImportField, ImportFields } from './fields.ts';
 
 export type Lookup = (maker: string, name: string) => CatalogueEntry | undefined;
 
 /** The catalogue paint a row will be completed from: the same lookup the rack merge uses. */
-export const catalogueMatch = (row: ImportFields, find: Lookup = findByMakerAndName): CatalogueEntry | undefined =>
+export const catalogueMatch = (row: ImportFields, find: Lookup = findForAdding): CatalogueEntry | undefined =>
   find(row.maker, row.name);
 
-export const matchedCount = (rows: readonly ImportFields[], find: Lookup = findByMakerAndName): number =>
+export const matchedCount = (rows: readonly ImportFields[], find: Lookup = findForAdding): number =>
   rows.filter((row) => catalogueMatch(row, find) !== undefined).length;
 
 const SIX_HEX = /^#?[0-9a-fA-F]{6}$/;

@@ -42,7 +42,8 @@ function sameTexts(record: FoldableRecord, source: FoldableRecord): boolean {
 /** The folds of a record, recomputed whenever one of its texts has changed since. */
 export function recordFolds(record: FoldableRecord): RecordFolds {
   const cached = foldsByRecord.get(record);
-  if (cached && sameTexts(record, cached.source)) return cached;
+  // A frozen record (every catalogue entry) cannot have changed since it was folded.
+  if (cached && (Object.isFrozen(record) || sameTexts(record, cached.source))) return cached;
   const { name, alt, maker, range, code } = record;
   const folds: RecordFolds = {
     source: { name, alt, maker, range, code },

@@ -135,13 +135,13 @@ describe('chunking', () => {
     expect(chunks[0]!.length).toBeGreaterThan(50);
   });
 
-  it('sends 300 catalogue paints in 839 bytes and seven chunks', () => {
+  it('sends 300 catalogue paints in 877 bytes and seven chunks', () => {
     const rack = catalogueIndex()
       .entries.slice(0, 300)
       .map((e) => paint({ maker: e.maker, range: e.range, name: e.name }));
     const { chunks, summary } = encodePaints(rack, tables, { budget: 200 });
-    expect(payloadOf(chunks)).toHaveLength(839);
-    expect(chunks.map((c) => readPrefix(c)?.body ?? '').join('')).toHaveLength(1119);
+    expect(payloadOf(chunks)).toHaveLength(877);
+    expect(chunks.map((c) => readPrefix(c)?.body ?? '').join('')).toHaveLength(1170);
     expect(summary).toMatchObject({ indexed: 300, custom: 0, chunkCount: 7 });
   });
 });
