@@ -83,6 +83,7 @@ class TypedQuery {
   readonly words: readonly string[];
   private readonly compactLength: number;
   private readonly sideScores = new Map<string, number>();
+  private readonly makerScores = new Map<string, number>();
   private readonly facets: Facets | undefined;
   private readonly forgiving: ForgivingWords | undefined;
   private readonly forgivingRest: ForgivingWords | undefined;
@@ -115,8 +116,18 @@ class TypedQuery {
     if (score !== 0) return score;
     // One or two letters would match half the makers and ranges.
     if (this.compactLength < MIN_SIDE_QUERY) return 0;
-    const side = Math.max(this.sideScore(folds.maker), this.sideScore(makerAliasText(record.maker ?? '')), this.sideScore(folds.range));
+    const side = Math.max(this.makerScore(record.maker ?? '', folds.maker), this.sideScore(folds.range));
     return side === 0 ? 0 : Math.min(SIDE_CAP, side / SIDE_DIVISOR);
+  }
+
+  /** The maker's own name or one of its aliases, once per maker: thousands of records share a few dozen. */
+  private makerScore(maker: string, folded: string): number {
+    let score = this.makerScores.get(maker);
+    if (score === undefined) {
+      score = Math.max(phraseScore(this.words, folded), phraseScore(this.words, makerAliasText(maker)));
+      this.makerScores.set(maker, score);
+    }
+    return score;
   }
 
   /** The words beside the type and maker words, read against the name: every record of the kind when there are none. */
