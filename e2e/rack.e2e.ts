@@ -79,6 +79,24 @@ test('a first-use tip tells of press-and-hold until the first selection; "Select
   }
 });
 
+test('the search forgives a typo and reads type words and maker short names', async () => {
+  const { app, rack } = await openRack({ width: 1280, height: 800 });
+  try {
+    for (const [query, makers, shown] of [
+      ['mephistn', ['Citadel'], 'Mephiston Red'],
+      ['metallic', ['Citadel'], 'Balthasar Gold'],
+      ['tap', ['The Army Painter'], 'Grim Black'],
+      ['gw wash', ['Citadel'], 'Agrax Earthshade'],
+    ] as const) {
+      await rack.search.fill(query);
+      await rack.tile(shown).waitFor();
+      assert.deepEqual(await rack.makers(), makers, query);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
 test('filters narrow the shelf; "Select all" takes exactly the filtered entries', async () => {
   const { app, rack } = await openRack();
   try {
