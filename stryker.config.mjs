@@ -1,5 +1,6 @@
-// Mutation testing over the data paths: the stored records, the list updates, the transfer format
-// and the merges. A surviving mutant that would lose data or pick the wrong record is a missing test.
+// Mutation testing over the data paths: the stored records, the list updates and how they are
+// stored, the transfer format and the merges. A surviving mutant that would lose data or pick the
+// wrong record is a missing test.
 // `npm run mutate`; narrow the files while working with `npm run mutate -- --mutate 'src/store/ids.ts'`.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -11,7 +12,7 @@ export default {
     'src/shell/updates/**/*.ts',
     'src/transfer/format/**/*.ts',
     'src/transfer/**/*[mM]erge*.ts',
-    'desktop/syncMerge.ts',
+    'src/shell/listSaver.ts',
     '!**/*.test.ts',
     '!**/index.ts',
   ],

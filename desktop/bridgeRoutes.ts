@@ -7,12 +7,14 @@ import {
   type BridgeRequests,
   type SyncEvent,
 } from '../src/platform/desktop/index.ts';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { FileStore } from './fileStore.ts';
-import { isStoreKey } from './fileStore.ts';
+import { isStoreKey, writeAtomically } from './fileStore.ts';
 import { BodyTooLarge, readBody, readJson, sendJson } from './httpBody.ts';
 import { SyncRefusal, type SyncHost } from './syncHost.ts';
 import { isIssuedToken } from './token.ts';
-import { readCollection } from './syncMerge.ts';
+import { readCollection } from '../src/transfer/format/index.ts';
 
 /** The page writes whole lists; this is far above any real rack. */
 const MAX_BRIDGE_BODY = 64 * 1024 * 1024;
@@ -33,7 +35,10 @@ function storeKey(body: unknown): string {
   return key;
 }
 
-export function bridgeHandlers(store: FileStore, sync: SyncHost, events: PageEvents): Handlers {
+/** A plain file name of the kinds the page saves, so a name can never reach outside the folder. */
+const SAVED_FILE = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}\.(json|csv)$/;
+
+export function bridgeHandlers(store: FileStore, sync: SyncHost, events: PageEvents, filesDir: string): Handlers {
   return {
     async storageGet(body) {
       const value = await store.get(storeKey(body));
@@ -51,6 +56,16 @@ export function bridgeHandlers(store: FileStore, sync: SyncHost, events: PageEve
       if (!collection) throw new BadRequest('A collection needs paints and projects.');
       sync.saveCollection(collection);
       return { saved: true };
+    },
+    async saveFile(body) {
+      const name = field(body, 'name');
+      const text = field(body, 'text');
+      if (typeof name !== 'string' || !SAVED_FILE.test(name) || name.includes('..')) throw new BadRequest('Not a file name.');
+      if (typeof text !== 'string') throw new BadRequest('Only text can be saved.');
+      await mkdir(filesDir, { recursive: true });
+      const path = join(filesDir, name);
+      await writeAtomically(filesDir, path, text);
+      return { path };
     },
     async startHost() {
       const started = await sync.start();

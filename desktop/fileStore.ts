@@ -28,7 +28,7 @@ async function syncDirectory(dir: string): Promise<void> {
 }
 
 /** A temp file beside the target, flushed to disk, then renamed over it: readers see old or new, never half. */
-async function writeAtomically(dir: string, file: string, text: string): Promise<void> {
+export async function writeAtomically(dir: string, file: string, text: string): Promise<void> {
   const temp = `${file}.${randomBytes(6).toString('hex')}${TEMP_SUFFIX}`;
   try {
     const handle = await open(temp, 'wx');

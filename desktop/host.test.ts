@@ -90,6 +90,17 @@ describe('bridge requests', () => {
     expect((await post('storageGet', { key: 'paints' })).body).toBe('null');
   });
 
+  it('saves a file the user keeps into the files folder, by a plain name only', async () => {
+    const saved = await post('saveFile', { name: 'corvessa-backup-2026-12-25.json', text: '{"format":"corvessa-backup"}' });
+    const { path } = JSON.parse(saved.body);
+    expect(path).toBe(join(dataDir, 'files', 'corvessa-backup-2026-12-25.json'));
+    const { readFile } = await import('node:fs/promises');
+    expect(await readFile(path, 'utf8')).toBe('{"format":"corvessa-backup"}');
+    for (const name of ['../paints.json', '/etc/x.json', 'backup.exe', '.json', 'a/b.csv']) {
+      expect((await post('saveFile', { name, text: 'x' })).status).toBe(400);
+    }
+  });
+
   it('starts hosting only once a collection is held', async () => {
     const refused = await post('startHost', {});
     expect([refused.status, JSON.parse(refused.body)]).toEqual([500, { error: "The collection isn't ready to share yet." }]);

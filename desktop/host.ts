@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { BRIDGE_PREFIX } from '../src/platform/desktop/index.ts';
 import { makeIdMaker } from '../src/store/index.ts';
 import { localAddresses } from './addresses.ts';
@@ -12,6 +13,8 @@ import { createSyncHost, type SyncHostOptions } from './syncHost.ts';
 export interface DesktopHostOptions {
   distDir: string;
   dataDir: string;
+  /** Where files the user saves (backups, exported lists) go; a folder in the data folder unless given. */
+  filesDir?: string;
   /** The local page's port; 0 picks a free one. */
   port?: number;
   sync?: Partial<Pick<SyncHostOptions, 'bindAddress' | 'addresses' | 'limits'>>;
@@ -55,7 +58,7 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     emit: events.emit,
     makeId: makeIdMaker(),
   });
-  const handlers = bridgeHandlers(store, sync, events);
+  const handlers = bridgeHandlers(store, sync, events, options.filesDir ?? join(options.dataDir, 'files'));
 
   let port = 0;
   const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {

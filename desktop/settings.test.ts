@@ -13,7 +13,13 @@ describe('data folder', () => {
   });
 
   it('takes CORVESSA_DATA_DIR over the default and refuses a port that is not one', () => {
-    expect(settingsFromEnv({ CORVESSA_DATA_DIR: '/srv/paints' }, 'linux', '/home/ann')).toEqual({ dataDir: '/srv/paints', distDir: 'dist', port: 0, window: true });
+    expect(settingsFromEnv({ CORVESSA_DATA_DIR: '/srv/paints' }, 'linux', '/home/ann')).toEqual({
+      dataDir: '/srv/paints',
+      filesDir: '/home/ann/Downloads',
+      distDir: 'dist',
+      port: 0,
+      window: true,
+    });
     expect(settingsFromEnv({ CORVESSA_NO_WINDOW: '1' }, 'linux', '/home/ann').window).toBe(false);
     expect(() => settingsFromEnv({ CORVESSA_PORT: '80a' }, 'linux', '/home/ann')).toThrow(/CORVESSA_PORT/);
   });

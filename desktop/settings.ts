@@ -12,6 +12,8 @@ export function defaultDataDir(platform: NodeJS.Platform, env: Env, home: string
 
 export interface DesktopSettings {
   dataDir: string;
+  /** Where backups and exported lists are saved: the user's downloads unless set. */
+  filesDir: string;
   distDir: string;
   /** The local page's port; 0 picks a free one. */
   port: number;
@@ -24,6 +26,7 @@ export function settingsFromEnv(env: Env = process.env, platform = process.platf
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`CORVESSA_PORT must be a port number, not "${env.CORVESSA_PORT}"`);
   return {
     dataDir: env.CORVESSA_DATA_DIR || defaultDataDir(platform, env, home),
+    filesDir: env.CORVESSA_FILES_DIR || join(home, 'Downloads'),
     distDir: env.CORVESSA_DIST_DIR || 'dist',
     port,
     window: env.CORVESSA_NO_WINDOW !== '1',

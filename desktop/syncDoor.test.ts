@@ -3,7 +3,7 @@ import { request, type ClientRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SyncEvent } from '../src/platform/desktop/index.ts';
 import { startDesktopHost, type DesktopHost } from './host.ts';
 import type { SyncLimits } from './syncHost.ts';
@@ -139,9 +139,10 @@ describe('the sync door', () => {
     cut.socket.destroy();
     await cut.closedAfter;
     await sleep(50);
-    expect(names()).toEqual(['connected', 'error']);
+    // The page's events come on their own stream and may trail the answers on a busy machine.
+    await vi.waitFor(() => expect(names()).toEqual(['connected', 'error']));
     expect((await joinSync(port, token)).status).toBe(200);
-    expect(names()).toEqual(['connected', 'error', 'connected', 'merged', 'synced']);
+    await vi.waitFor(() => expect(names()).toEqual(['connected', 'error', 'connected', 'merged', 'synced']));
   });
 
   it('A2: requests held at their bodies and let go together get five tries between them, and the right code after them gets nothing', async () => {
@@ -158,7 +159,7 @@ describe('the sync door', () => {
     // Four wrong, the fifth locks, and the rest are refused without their codes being looked at.
     expect(statuses.filter((status) => status === 403)).toHaveLength(4);
     expect(statuses.filter((status) => status === 429)).toHaveLength(12);
-    expect(names()).toEqual(['locked']);
+    await vi.waitFor(() => expect(names()).toEqual(['locked']));
     expect((await joinSync(port, token)).status).toBe(429);
   });
 
@@ -183,7 +184,7 @@ describe('the sync door', () => {
     // Every sender still holds the rest of its 15.9 MiB: none of them was waited for.
     const statuses = await Promise.all([...bodies, wrongHeader].map((body) => body.answer));
     expect(statuses.every((status) => status === 403 || status === 429 || status === 503)).toBe(true);
-    expect(names()).toEqual(['locked']);
+    await vi.waitFor(() => expect(names()).toEqual(['locked']));
   });
 
   it('A3: at most two bodies behind the right code are read at a time', async () => {
@@ -232,7 +233,7 @@ describe('the sync door', () => {
     } finally {
       clearInterval(drip);
     }
-    expect(names()).toEqual(['connected', 'merged', 'synced', 'connected', 'error']);
+    await vi.waitFor(() => expect(names()).toEqual(['connected', 'merged', 'synced', 'connected', 'error']));
   });
 
   it('A5: only the page that started hosting reads its events, and the door closes when that page goes', async () => {
@@ -252,7 +253,7 @@ describe('the sync door', () => {
     stream.destroy();
     expect(await late.answer).toBeNull();
     await expect(rawRequest(port, { method: 'OPTIONS', path: '/sync' })).rejects.toThrow();
-    expect(names()).toEqual(['connected']);
+    await vi.waitFor(() => expect(names()).toEqual(['connected']));
   });
 
   it('A5: hosting whose page never opens its event stream closes by itself', async () => {

@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { SYNC_PATH, type Collection, type HostStarted, type SyncEvent } from '../src/platform/desktop/index.ts';
 import type { IdMaker } from '../src/store/index.ts';
 import { BodyReader, readJson, sendJson } from './httpBody.ts';
-import { mergeCollections, readCollection } from './syncMerge.ts';
+import { mergeCollections, readCollection } from '../src/transfer/format/index.ts';
 import { bearerToken, isIssuedToken, leadingToken, makeToken } from './token.ts';
 
 export const SYNC_LIMITS = {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { makePdf } from './fixtures/import/pdf.ts';
 import { openApp, screenshot } from './harness.ts';
+import { secondaryAction } from './pages/shell.ts';
 import { ImportDialogPage } from './pages/import.ts';
 import { sampleLists } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
@@ -303,7 +304,7 @@ test('offline before its first use, Import leaves the page as it was; online aga
   const { app, page, dialog } = await openWithRack();
   try {
     await app.context.setOffline(true);
-    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await (await secondaryAction(page, 'Import')).click();
     await page.waitForTimeout(300);
     assert.equal(await dialog.dialog.count(), 0);
     await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
@@ -320,7 +321,7 @@ test('back while the dialog is open does what it would do without it; the dialog
   const { app, page, dialog } = await openWithRack(PHONE, { prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } });
   try {
     await page.getByRole('button', { name: 'プロジェクト' }).click();
-    await page.getByRole('button', { name: '取り込み', exact: true }).click();
+    await (await secondaryAction(page, '取り込み', 'その他の操作')).click();
     await dialog.dialog.getByRole('heading', { name: '塗料を取り込む' }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'コレクション' }).and(page.locator('[aria-current="page"]')).waitFor();

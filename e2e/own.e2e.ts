@@ -56,7 +56,7 @@ for (const viewport of [
       await answer.waitFor();
       assert.deepEqual(await own.answerTitles(), ["Yes — this one's on your rack"]);
       await answer.getByText('Averland Sunset — Citadel · 2 bottles', { exact: true }).waitFor();
-      await answer.getByText('1 of your 2 bottles are low — 2 still usable').waitFor();
+      await answer.getByText('1 of your 2 bottles is low — 2 still usable').waitFor();
       await answer.scrollIntoViewIfNeeded();
       await screenshot(page, `own-yes-${viewport.width}`);
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness.ts';
-import { shellPage } from './pages/shell.ts';
+import { secondaryAction, shellPage } from './pages/shell.ts';
 import { readStored, seedScript, testHostStoreScript } from './testStore.ts';
 
 const rawKey = /\b[a-z]+\.[a-z][A-Za-z0-9]+\b/;
@@ -18,11 +18,17 @@ test('shows "Opening the palette…" until the stored lists arrive, then the rac
     const { page } = app;
     await page.getByText('Opening the palette…').waitFor();
     // An import or a received collection merged into the not yet loaded (empty) rack would replace the stored one.
-    for (const name of ['Sync', 'Import']) assert.equal(await page.getByRole('button', { name }).isDisabled(), true, name);
+    for (const name of ['Sync', 'Import']) assert.equal(await (await secondaryAction(page, name)).isDisabled(), true, name);
+    // So do a backup, which would hold nothing, and a restore, which would write over the stored lists.
+    await page.getByRole('button', { name: 'English' }).click();
+    for (const name of ['Back up to a file', 'Restore from a file', 'Export rack as CSV']) {
+      assert.equal(await page.getByRole('button', { name }).isDisabled(), true, name);
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.evaluate(() => (window as unknown as { __releaseReads: () => void }).__releaseReads());
     await page.getByText('Opening the palette…').waitFor({ state: 'detached' });
     assert.equal(await page.locator('header').getByText('1', { exact: true }).count(), 1, 'the header counts one entry');
-    for (const name of ['Sync', 'Import']) assert.equal(await page.getByRole('button', { name }).isEnabled(), true, name);
+    for (const name of ['Sync', 'Import']) assert.equal(await (await secondaryAction(page, name)).isEnabled(), true, name);
   } finally {
     await app.close();
   }

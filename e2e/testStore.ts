@@ -3,8 +3,9 @@ import type { PaintRecord } from '../src/store/index.ts';
 import { paintRecord } from '../src/testing/records.ts';
 
 // A host store for browser tests, kept in localStorage so it survives reloads, that refuses
-// writes on demand (window.__refuseWrites = true) and, when window.__holdReads is set before the
-// app starts, answers reads only once window.__releaseReads() is called.
+// writes on demand (window.__refuseWrites = true, or window.__refuseKeys = ['paints'] for some keys)
+// and, when window.__holdReads is set before the app starts, answers reads only once
+// window.__releaseReads() is called.
 export const testHostStoreScript = `
 (() => {
   const prefix = 'test-store:';
@@ -18,7 +19,7 @@ export const testHostStoreScript = `
       return value === null ? null : { value };
     },
     async set(key, text) {
-      if (window.__refuseWrites) throw new Error('refused');
+      if (window.__refuseWrites || (window.__refuseKeys ?? []).includes(key)) throw new Error('refused');
       localStorage.setItem(prefix + key, text);
     },
   };

@@ -272,8 +272,11 @@ test('the Sync sheet keeps the keyboard focus inside it as its views change, and
   try {
     const { page } = app;
     const sync = transferPage(page);
-    const opener = page.getByRole('button', { name: 'Sync', exact: true });
+    // On a phone Sync waits in the menu, which takes the focus to its first choice.
+    const opener = page.getByRole('button', { name: 'More actions', exact: true });
     await opener.focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent?.trim()), 'Sync');
     await page.keyboard.press('Enter');
     await sync.sheet.waitFor();
     const focusInSheet = () => sync.sheet.evaluate((el) => el.contains(document.activeElement));
@@ -284,7 +287,7 @@ test('the Sync sheet keeps the keyboard focus inside it as its views change, and
     assert.ok(await focusInSheet(), 'after choosing a view');
     await page.keyboard.press('Escape');
     await sync.sheet.waitFor({ state: 'detached' });
-    assert.ok(await opener.evaluate((el) => el === document.activeElement), 'back on Sync');
+    assert.ok(await opener.evaluate((el) => el === document.activeElement), 'back on the menu button');
   } finally {
     await app.close();
   }

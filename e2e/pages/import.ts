@@ -1,5 +1,6 @@
 // Page model of the import dialog.
 import type { Locator, Page } from 'playwright-core';
+import { secondaryAction } from './shell.ts';
 
 export const FIELD_HEADS = ['Maker', 'Range', 'Name', 'Hex', 'Type', 'Condition', 'Qty'] as const;
 export type FieldHead = (typeof FIELD_HEADS)[number];
@@ -12,7 +13,7 @@ export class ImportDialogPage {
   }
 
   async open(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Import', exact: true }).click();
+    await (await secondaryAction(this.page, 'Import')).click();
     await this.dialog.waitFor();
   }
 

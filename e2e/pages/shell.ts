@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export type View = 'collection' | 'specialty' | 'recipes' | 'projects' | 'shopping' | 'add' | 'match';
 
@@ -23,4 +23,14 @@ export function shellPage(page: Page) {
     /** Lets a test host store that holds its reads (`window.__holdReads`) answer them. */
     releaseReads: () => page.evaluate(() => (window as unknown as { __releaseReads: () => void }).__releaseReads()),
   };
+}
+
+/**
+ * Sync or Import: in the action row on a wide screen, behind "More actions" on a phone, where the
+ * menu is opened first. Answers the button, ready to be clicked or read.
+ */
+export async function secondaryAction(page: Page, name: string, moreLabel = 'More actions'): Promise<Locator> {
+  const button = page.getByRole('button', { name, exact: true });
+  if (!(await button.isVisible())) await page.getByRole('button', { name: moreLabel, exact: true }).click();
+  return button;
 }

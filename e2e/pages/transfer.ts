@@ -1,5 +1,6 @@
 // Page model of the Sync sheet: its menu, the send views and the receive views.
 import type { Page } from 'playwright-core';
+import { secondaryAction } from './shell.ts';
 
 export function transferPage(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Sync' });
@@ -7,7 +8,7 @@ export function transferPage(page: Page) {
   return {
     sheet,
     async open() {
-      await page.getByRole('button', { name: 'Sync', exact: true }).click();
+      await (await secondaryAction(page, 'Sync')).click();
       await sheet.waitFor();
     },
     /** caption: "Collection", "Recipes" or "Projects". */

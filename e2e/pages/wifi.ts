@@ -1,12 +1,13 @@
 // Page model of the Wi-Fi sync views in the Sync sheet.
 import type { Page } from 'playwright-core';
+import { secondaryAction } from './shell.ts';
 
 export function wifiPage(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Sync' });
   return {
     sheet,
     async open(view: 'Host over Wi-Fi' | 'Join over Wi-Fi') {
-      await page.getByRole('button', { name: 'Sync', exact: true }).click();
+      await (await secondaryAction(page, 'Sync')).click();
       await sheet.getByRole('button', { name: view }).click();
     },
     back: () => sheet.getByRole('button', { name: '← Back' }).click(),

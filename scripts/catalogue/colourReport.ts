@@ -1,4 +1,4 @@
-import type { ConvertedEntry } from './convert.ts';
+import type { ConvertedEntry } from './conversionTypes.ts';
 import { supportOf } from './evidence/agreement.ts';
 import { distance } from './evidence/colourMath.ts';
 import type { Backing, EvidenceRules, Rule } from './evidence/types.ts';

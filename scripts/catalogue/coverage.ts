@@ -1,6 +1,6 @@
 import type { CatalogueMaker } from '../../src/catalogue/types.ts';
 import { backingTable, changedColours, openConflicts } from './colourReport.ts';
-import type { Conversion, LeftOut } from './convert.ts';
+import type { Conversion, LeftOut } from './conversionTypes.ts';
 import type { CatalogueKind, ConversionRules, MakerPlan } from './sourceTypes.ts';
 
 

@@ -1,7 +1,8 @@
 import type { MakerMetadata } from '../../src/catalogue/types.ts';
 import { attributionText } from './attribution.ts';
 import moreCredits from './moreCredits.json';
-import { convertCatalogue, type Conversion } from './convert.ts';
+import type { Conversion } from './conversionTypes.ts';
+import { convertCatalogue } from './convert.ts';
 import { coverageText } from './coverage.ts';
 import { buildLabelAliases, buildNameFixes, type Respelling } from './repairMaps.ts';
 import { catalogueJson, mapJson } from './serialize.ts';

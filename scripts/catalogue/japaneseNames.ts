@@ -1,7 +1,4 @@
-import type { TamiyaListRow } from './sourceTypes.ts';
-
-/** Per maker, the maker's own product lists (file stems) that give Japanese names by code, searched in order. */
-export type JapaneseNameLists = Record<string, string[]>;
+import type { JapaneseNameLists, TamiyaListRow } from './sourceTypes.ts';
 
 const SIZE = /\s*[(（][^()（）]*ml[)）]/i;
 

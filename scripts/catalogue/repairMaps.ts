@@ -1,4 +1,4 @@
-import type { ConvertedEntry } from './convert.ts';
+import type { ConvertedEntry } from './conversionTypes.ts';
 
 const lower = (text: string) => text.toLowerCase();
 

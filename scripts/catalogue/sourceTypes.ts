@@ -1,8 +1,5 @@
 import type { EvidenceRules } from './evidence/types.ts';
-import type { JapaneseNameLists } from './japaneseNames.ts';
 import type { TableRow } from './markdownTables.ts';
-import type { ThirdWitnessPlan } from './thirdWitness.ts';
-import type { TwinRules } from './twins.ts';
 
 /** One row of a collected source file, as the collector wrote it. */
 export interface SourceEntry {
@@ -96,4 +93,28 @@ export interface MakerNote {
   /** Ranges the maker sells that the catalogue has no entries for, shown as suggestions. */
   ranges?: string[];
   specialtyRanges?: string[];
+}
+
+/** Per maker, the maker's own product lists (file stems) that give Japanese names by code, searched in order. */
+export type JapaneseNameLists = Record<string, string[]>;
+
+export interface ThirdWitnessPlan {
+  source: string;
+  /**
+   * Per maker, the source's file and, where one name is sold in several lines, which of the source's sets
+   * ("Set" column) a collected range corresponds to; a range not listed there is the set of its own name.
+   * Without `sets` the name alone matches.
+   */
+  makers: Record<string, { file: string; sets?: Record<string, string> }>;
+}
+
+export interface TwinRules {
+  /** Words a source puts before the maker's name ("One-coat Baby-blue" for "Baby Blue"). */
+  prefixes: string[];
+  /** British and American spellings, folded to one. */
+  words: Record<string, string>;
+  /** Sources scraped from the maker's own site, whose spelling is the maker's. */
+  makerSiteSources: string[];
+  /** Makers whose product code names one bottle, so one code in two ranges is one product listed twice. */
+  codeNamesOneBottle: string[];
 }

@@ -1,17 +1,7 @@
 import { cellHex, type TableRow } from './markdownTables.ts';
 import { spellingKey } from './names.ts';
 import type { Witness } from './evidence/types.ts';
-import type { SourceEntry } from './sourceTypes.ts';
-
-export interface ThirdWitnessPlan {
-  source: string;
-  /**
-   * Per maker, the source's file and, where one name is sold in several lines, which of the source's sets
-   * ("Set" column) a collected range corresponds to; a range not listed there is the set of its own name.
-   * Without `sets` the name alone matches.
-   */
-  makers: Record<string, { file: string; sets?: Record<string, string> }>;
-}
+import type { SourceEntry, ThirdWitnessPlan } from './sourceTypes.ts';
 
 /**
  * The third source's colour for a maker's rows, matched by name and line; a key two rows share matches

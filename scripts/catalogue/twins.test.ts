@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConversionReport, ConvertedEntry } from './convert.ts';
+import type { ConversionReport, ConvertedEntry } from './conversionTypes.ts';
 import { buildNameFixes } from './repairMaps.ts';
 import twinRules from './twins.json';
 import { settleNames, twinKey } from './twins.ts';

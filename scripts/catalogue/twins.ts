@@ -1,15 +1,5 @@
-import type { ConversionReport, ConvertedEntry } from './convert.ts';
-
-export interface TwinRules {
-  /** Words a source puts before the maker's name ("One-coat Baby-blue" for "Baby Blue"). */
-  prefixes: string[];
-  /** British and American spellings, folded to one. */
-  words: Record<string, string>;
-  /** Sources scraped from the maker's own site, whose spelling is the maker's. */
-  makerSiteSources: string[];
-  /** Makers whose product code names one bottle, so one code in two ranges is one product listed twice. */
-  codeNamesOneBottle: string[];
-}
+import type { ConversionReport, ConvertedEntry } from './conversionTypes.ts';
+import type { TwinRules } from './sourceTypes.ts';
 
 /** One key for the spellings of one name: case, blanks, hyphens, apostrophes, "'s" and spelling variants folded. */
 export function twinKey(name: string, rules: TwinRules): string {

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findForAdding } from '../catalogue/index.ts';
 import { keepAvailableOffline } from '../platform/offline/index.ts';
-import { installHostStore } from '../platform/storage/index.ts';
+import { askForLastingStorage, installHostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
 import { hostPlatform, PlatformProvider } from '../ui/platform/index.ts';
@@ -19,6 +19,10 @@ const app = createAppStore({
   findByMakerAndName: findForAdding,
   setTimer: (run, ms) => setTimeout(run, ms),
   repairs: loadRepairs,
+  // The browser is asked to keep the collection once there is one worth keeping.
+  onStored: (key, list) => {
+    if (key === 'paints' && list.length > 0) askForLastingStorage();
+  },
   recolour: (paints) => recolourWithCurrentBlend(paints, Date.now),
 });
 

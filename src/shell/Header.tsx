@@ -9,14 +9,16 @@ export function Header({ entryCount, onLanguage }: { entryCount: number; onLangu
     <header className={styles.header}>
       <div className={styles.brand}>
         <BottleIcon className={styles.bottle} width={30} height={38} />
-        <div>
+        <div className={styles.names}>
           <div className={styles.appName}>{t('home.corvessa')}</div>
           <h1 className={styles.title}>{t('home.paintRack')}</h1>
         </div>
       </div>
       <div className={styles.count}>
-        <span className={styles.countNumber}>{entryCount}</span>
-        <span className={styles.countUnit}>{t.unit('paint')}</span>
+        <span className={styles.countText}>
+          <span className={styles.countNumber}>{entryCount}</span>
+          <span className={styles.countUnit}>{t.unit('paint')}</span>
+        </span>
         <button type="button" className={styles.langButton} onClick={onLanguage}>
           {LANGUAGE_NAMES[t.lang] ?? 'English'}
         </button>

@@ -3,10 +3,11 @@ import catalogueCredits from '../catalogue/data/SOURCES.md?raw';
 import creditsTitle from './credits.json';
 import { Overlay } from '../ui/overlay/index.ts';
 import { usePrefs } from '../ui/prefs/index.ts';
+import { DataSection, type DataSectionProps } from './DataSection.tsx';
 import styles from './LanguageSheet.module.css';
 
 /** Holds no back-guard entry: the back action reaches what lies below it. */
-export function LanguageSheet({ onClose }: { onClose: () => void }) {
+export function LanguageSheet({ onClose, ...data }: { onClose: () => void } & DataSectionProps) {
   const { prefs, updatePrefs, t } = usePrefs();
   return (
     <Overlay
@@ -43,6 +44,7 @@ export function LanguageSheet({ onClose }: { onClose: () => void }) {
             <span className={styles.hint}>{t('settings.japanOnlyPaintsHint')}</span>
           </span>
         </label>
+        <DataSection {...data} />
         {/* The sources' licences ask for their credits to travel with the data. */}
         <details className={styles.credits}>
           <summary>{creditsTitle[prefs.lang]}</summary>

@@ -36,6 +36,15 @@ export function Root({ app }: { app: AppStore }) {
     });
   }, [app]);
 
+  // A change the store refused is tried again when the user comes back to the page.
+  useEffect(() => {
+    const retry = () => {
+      if (document.visibilityState === 'visible') void app.retrySaves();
+    };
+    document.addEventListener('visibilitychange', retry);
+    return () => document.removeEventListener('visibilitychange', retry);
+  }, [app]);
+
   useEffect(() => {
     let remove: (() => void) | undefined;
     let gone = false;
@@ -98,7 +107,14 @@ export function Root({ app }: { app: AppStore }) {
           onClose={closeSyncMenu}
         />
       )}
-      {state.languageSheetOpen && <LanguageSheet onClose={() => app.setLanguageSheetOpen(false)} />}
+      {state.languageSheetOpen && (
+        <LanguageSheet
+          onClose={() => app.setLanguageSheetOpen(false)}
+          loaded={state.loaded}
+          lists={{ paints: state.paints, projects: state.projects, shopping: state.shopping }}
+          onRestore={app.restoreBackup}
+        />
+      )}
       <Toast text={state.toast} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from '../catalogue/index.ts';
-import type { HostStore, PaintRecord } from '../store/index.ts';
+import type { HostStore, PaintRecord, ShoppingItem } from '../store/index.ts';
 import { createAppStore, type AppStoreDeps } from './appStore.ts';
 import { recolourWithCurrentBlend } from './loadRepairs.ts';
 
@@ -367,7 +367,7 @@ describe('storage and root state', () => {
     const damaged = { id: 'r', ...paint('Mix'), isRecipe: true, recipeComponents: [null], quantity: 1, updatedAt: 1 };
     data.set('paints', JSON.stringify([damaged]));
     await app.load();
-    expect(app.getState()).toMatchObject({ loaded: true, paints: [damaged] });
+    expect(app.getState()).toMatchObject({ loaded: true, paints: [{ id: 'r', name: 'Mix', recipeComponents: [] }] });
   });
 
   it('hides a toast 2,200 ms after the first of two equal texts', () => {
@@ -407,5 +407,253 @@ describe('storage and root state', () => {
     expect(app.getState()).toMatchObject({ view: 'match', matchOrigin: 'projects' });
     app.pressMatch();
     expect(app.getState()).toMatchObject({ view: 'match', matchOrigin: 'projects', restartCounter: 2 });
+  });
+});
+
+/**
+ * A host store whose writes can be held and then completed in any order, and that can refuse any
+ * single write (the n-th) or every write to one key.
+ */
+function faultyHost(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const held: { key: string; text: string; done: () => void }[] = [];
+  const refusedKeys = new Set<string>();
+  let holding = false;
+  let writes = 0;
+  let failNth = 0;
+  const host: HostStore = {
+    get: async (key) => (data.has(key) ? { value: data.get(key) as string } : null),
+    set: async (key, text) => {
+      writes += 1;
+      if (writes === failNth || refusedKeys.has(key)) throw new Error('refused');
+      if (!holding) return void data.set(key, text);
+      await new Promise<void>((done) => held.push({ key, text, done: () => (data.set(key, text), done()) }));
+    },
+  };
+  return {
+    host,
+    data,
+    stored: (key: string) => JSON.parse(data.get(key) ?? 'null'),
+    hold: () => void (holding = true),
+    /** Completes the held writes last first, as a store with its own ordering might. */
+    releaseBackwards: async () => {
+      holding = false;
+      while (held.length > 0) {
+        for (const write of held.splice(0).reverse()) write.done();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    },
+    failWrite: (nth: number) => void (failNth = writes + nth),
+    refuse: (key: string) => void refusedKeys.add(key),
+    allow: (key: string) => void refusedKeys.delete(key),
+  };
+}
+
+function appOn(host: HostStore) {
+  let clock = 1000;
+  let ids = 0;
+  const app = createAppStore({
+    storage: () => host,
+    now: () => clock,
+    makeId: () => `id${++ids}`,
+    findByMakerAndName: () => undefined,
+    setTimer: () => undefined,
+  });
+  return { app, tick: (ms: number) => (clock += ms) };
+}
+
+const seeded = () => ({
+  paints: JSON.stringify([
+    { id: 'a', ...paint('Held'), quantity: 2, updatedAt: 1 },
+    { id: 'b', ...paint('Loose'), quantity: 1, updatedAt: 1 },
+  ]),
+  projects: JSON.stringify([{ id: 'p', name: 'Knight', paintIds: ['a'], wantedPaints: [], updatedAt: 1 }]),
+  shopping: JSON.stringify([{ id: 's', ...paint('Wanted'), reasons: [], addedAt: 1 }]),
+});
+
+describe('which lists every handler stores, and the times it stamps', () => {
+  type App = ReturnType<typeof appOn>['app'];
+  const wanted = { maker: 'Citadel', range: 'Base', name: 'Wanted', hex: '#112233', type: 'Color' };
+  it.each<{ handler: string; run: (app: App) => unknown; stores: string[]; stamped?: [string, string] }>([
+    { handler: 'add paint', run: (app) => app.addPaint(paint('New')), stores: ['paints'], stamped: ['paints', 'id1'] },
+    { handler: 'bump quantity', run: (app) => app.bumpQuantity('b', 1), stores: ['paints'], stamped: ['paints', 'b'] },
+    { handler: 'update paint', run: (app) => app.updatePaint('b', { name: 'Renamed' }), stores: ['paints'], stamped: ['paints', 'b'] },
+    { handler: 'delete a paint a project holds', run: (app) => app.deletePaints(['a']), stores: ['paints', 'projects', 'shopping'], stamped: ['projects', 'p'] },
+    { handler: 'delete a loose paint', run: (app) => app.deletePaints(['b']), stores: ['paints'] },
+    { handler: 'add rows', run: (app) => app.addRows([{ maker: 'Citadel', range: 'Base', name: 'Loose' }]), stores: ['paints'], stamped: ['paints', 'b'] },
+    { handler: 'add catalogue entries', run: (app) => app.addCatalogueEntries([catalogue[0] as CatalogueEntry]), stores: ['paints'], stamped: ['paints', 'id1'] },
+    { handler: 'add to shopping', run: (app) => app.addToShopping(paint('Other')), stores: ['shopping'] },
+    { handler: 'add many to shopping', run: (app) => app.addManyToShopping([paint('Other')]), stores: ['shopping'] },
+    { handler: 'remove from shopping', run: (app) => app.removeFromShopping('s'), stores: ['shopping'] },
+    { handler: 'mark bought', run: (app) => app.markBought(app.getState().shopping[0] as ShoppingItem), stores: ['paints', 'shopping'], stamped: ['paints', 'id1'] },
+    { handler: 'create project', run: (app) => app.createProject('Dragon'), stores: ['projects'], stamped: ['projects', 'id1'] },
+    { handler: 'create project with a paint', run: (app) => app.createProjectWith('Dragon', 'b'), stores: ['projects'], stamped: ['projects', 'id1'] },
+    { handler: 'delete project', run: (app) => app.deleteProject('p'), stores: ['projects'] },
+    { handler: 'rename project', run: (app) => app.renameProject('p', 'Paladin'), stores: ['projects'], stamped: ['projects', 'p'] },
+    { handler: 'set project status', run: (app) => app.setProjectStatus('p', 'done'), stores: ['projects'], stamped: ['projects', 'p'] },
+    { handler: 'add a paint to a project', run: (app) => app.addPaintToProject('p', 'b'), stores: ['projects'], stamped: ['projects', 'p'] },
+    { handler: 'add paints to a project', run: (app) => app.addPaintsToProject('p', ['b']), stores: ['projects'], stamped: ['projects', 'p'] },
+    { handler: 'remove a paint from a project', run: (app) => app.removePaintFromProject('p', 'a'), stores: ['projects'], stamped: ['projects', 'p'] },
+    { handler: 'add a wanted paint', run: (app) => app.addWantedPaint('p', { ...wanted, name: 'Other' }), stores: ['projects', 'shopping'], stamped: ['projects', 'p'] },
+    { handler: 'remove a wanted paint', run: (app) => (app.addWantedPaint('p', wanted), app.removeWantedPaint('p', wanted)), stores: ['projects', 'shopping'], stamped: ['projects', 'p'] },
+    {
+      handler: 'merge result',
+      run: (app) => app.mergeResult([...app.getState().paints, { ...(app.getState().paints[0] as PaintRecord), id: 'c', name: 'Sent' }], []),
+      stores: ['paints', 'projects'],
+    },
+  ])('$handler', async ({ run, stores, stamped }) => {
+    const fake = faultyHost(seeded());
+    const { app, tick } = appOn(fake.host);
+    await app.load();
+    await app.settled();
+    const before = new Map(fake.data);
+    tick(1000);
+    run(app);
+    await app.settled();
+    const changed = ['paints', 'projects', 'shopping'].filter((key) => fake.data.get(key) !== before.get(key));
+    expect(changed).toEqual(stores);
+    if (stamped) {
+      const [key, id] = stamped;
+      expect(fake.stored(key).find((r: { id: string }) => r.id === id)?.updatedAt).toBe(2000);
+    }
+    expect(app.getState().saveFailed).toBe(false);
+  });
+});
+
+describe('storage faults', () => {
+  it('stores the last list written when the store completes writes out of order', async () => {
+    const fake = faultyHost();
+    const { app } = appOn(fake.host);
+    await app.load();
+    fake.hold();
+    for (let i = 0; i < 4; i++) app.addPaint(paint(`P${i}`));
+    app.bumpQuantity('id1', 5);
+    await fake.releaseBackwards();
+    await app.settled();
+    expect(fake.stored('paints').map((p: PaintRecord) => [p.name, p.quantity])).toEqual([
+      ['P0', 6],
+      ['P1', 1],
+      ['P2', 1],
+      ['P3', 1],
+    ]);
+  });
+
+  it('"Got it" with the rack refused keeps the item listed until the rack is stored', async () => {
+    const fake = faultyHost(seeded());
+    const { app } = appOn(fake.host);
+    await app.load();
+    fake.refuse('paints');
+    app.markBought(app.getState().shopping[0] as ShoppingItem);
+    await app.settled();
+    expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Wanted']);
+    expect(app.getState().saveFailed).toBe(true);
+    // A later change to the shopping list alone must not store it ahead of the rack either.
+    app.addToShopping(paint('Other'));
+    await app.settled();
+    expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Wanted']);
+    fake.allow('paints');
+    await app.retrySaves();
+    await app.settled();
+    expect(fake.stored('paints').map((p: PaintRecord) => p.name)).toContain('Wanted');
+    expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Other']);
+    expect(app.getState().saveFailed).toBe(false);
+  });
+
+  it('"Got it" with a rack that could not be read at start leaves the item on the list', async () => {
+    const fake = faultyHost(seeded());
+    const host: HostStore = { ...fake.host, get: (key) => (key === 'paints' ? Promise.reject(new Error('x')) : fake.host.get(key, false)) };
+    const { app } = appOn(host);
+    await app.load();
+    app.markBought(app.getState().shopping[0] as ShoppingItem);
+    await app.settled();
+    expect(fake.stored('shopping')).toHaveLength(1);
+    expect(fake.data.get('paints')).toBe(seeded().paints);
+    expect(app.getState().saveFailed).toBe(true);
+  });
+
+  it('keeps the warning up after one failed write of a change until every list of it is stored', async () => {
+    const fake = faultyHost(seeded());
+    const { app } = appOn(fake.host);
+    await app.load();
+    fake.failWrite(2);
+    app.deletePaints(['a']);
+    await app.settled();
+    expect(app.getState().saveFailed).toBe(true);
+    // The project write failed, so the shopping list of the same change waits for it.
+    expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Wanted']);
+    // The next change tries the failed list again, and the rest of the earlier change follows.
+    app.createProject('Other');
+    await app.settled();
+    expect(app.getState().saveFailed).toBe(false);
+    expect(fake.stored('projects').map((p: { name: string }) => p.name)).toEqual(['Knight', 'Other']);
+    expect(fake.stored('shopping').map((i: ShoppingItem) => i.name)).toEqual(['Wanted', 'Held']);
+  });
+
+  it('a damaged stored element costs only itself: the handlers work on the rest', async () => {
+    const fake = faultyHost({
+      paints: JSON.stringify([
+        { id: 'a', ...paint('Held'), quantity: 50_000_000, updatedAt: 1 },
+        { id: 'n', ...paint('x'), maker: 7, name: null, updatedAt: 1 },
+      ]),
+      projects: JSON.stringify([
+        { id: 'p', name: 'Knight', paintIds: ['a'], wantedPaints: {}, updatedAt: 1 },
+        { id: 'q', name: 'Squad', paintIds: [], wantedPaints: [null, { name: 'W', maker: 'M', range: '' }], updatedAt: 1 },
+      ]),
+    });
+    const { app } = appOn(fake.host);
+    await app.load();
+    expect(app.getState().paints.map((p) => p.quantity)).toEqual([63, 1]);
+    expect(app.getState().projects.map((p) => p.wantedPaints?.length)).toEqual([0, 1]);
+    app.deletePaints(['a']);
+    expect(app.getState().projects[0]?.wantedPaints?.map((w) => w.name)).toEqual(['Held']);
+    expect(app.addRows([{ maker: 'Citadel', name: 'New' }]).added).toBe(1);
+    await app.settled();
+    expect(fake.stored('projects')).toHaveLength(2);
+    expect(fake.data.get('projectsbackup')).toContain('"wantedPaints":{}');
+  });
+
+  it('tells who asked which lists the store accepted, and only those', async () => {
+    const fake = faultyHost();
+    const heard: string[] = [];
+    const app = createAppStore({
+      storage: () => fake.host,
+      now: () => 1,
+      makeId: () => 'id',
+      findByMakerAndName: () => undefined,
+      setTimer: () => undefined,
+      onStored: (key, list) => heard.push(`${key}:${list.length}`),
+    });
+    await app.load();
+    fake.refuse('shopping');
+    app.addPaint(paint('New'));
+    app.addToShopping(paint('Wanted'));
+    await app.settled();
+    expect(heard).toEqual(['paints:1']);
+  });
+
+  it('writes a mended list back as mended, once it is in place', async () => {
+    const fake = faultyHost({ paints: JSON.stringify([{ id: 'a', ...paint('Held'), quantity: '2', updatedAt: 1 }, null]) });
+    const { app } = appOn(fake.host);
+    await app.load();
+    await app.settled();
+    expect(fake.stored('paints')).toEqual([{ id: 'a', ...paint('Held'), quantity: 2, updatedAt: 1 }]);
+    expect(app.getState().saveFailed).toBe(false);
+  });
+
+  it('writes nothing over damaged text whose backup was refused, until a later backup succeeds', async () => {
+    const fake = faultyHost({ paints: '[{"id":"a","name":"Only copy"', shopping: '[]' });
+    fake.refuse('paintsbackup');
+    const { app } = appOn(fake.host);
+    await app.load();
+    app.addPaint(paint('New'));
+    await app.settled();
+    expect(fake.data.get('paints')).toBe('[{"id":"a","name":"Only copy"');
+    expect(app.getState().saveFailed).toBe(true);
+    fake.allow('paintsbackup');
+    await app.retrySaves();
+    await app.settled();
+    expect(fake.data.get('paintsbackup')).toBe('[{"id":"a","name":"Only copy"');
+    expect(fake.stored('paints').map((p: PaintRecord) => p.name)).toEqual(['New']);
+    expect(app.getState().saveFailed).toBe(false);
   });
 });

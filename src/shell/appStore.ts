@@ -1,13 +1,17 @@
 import type { CatalogueEntry } from '../catalogue/index.ts';
 import type { UnfinishedRecipe } from '../screens/recipes/index.ts';
 import {
+  keepBackup,
   loadList,
+  mendList,
   writeValue,
   type HostStore,
   type ListKey,
+  type ListsByKey,
   type NewPaint,
   type PaintRecord,
   type ProjectRecord,
+  type ReadBackup,
   type Repair,
   type ShoppingItem,
   type WantedPaint,
@@ -16,6 +20,7 @@ import { initialState, type AppState, type PickerRack, type TabView, type View }
 import { addCatalogueEntries, addRows, type BulkRow } from './updates/bulk.ts';
 import { deletePaints, markBought } from './updates/moves.ts';
 import { addPaint, bumpQuantity, updatePaint } from './updates/paints.ts';
+import { restoreBackup } from './updates/restore.ts';
 import {
   addPaintToProject,
   addPaintsToProject,
@@ -34,7 +39,7 @@ import {
   type ShoppablePaint,
 } from './updates/shopping.ts';
 import type { Lists, Outcome, UpdateDeps } from './updates/types.ts';
-import { makeWriteQueue } from './writeQueue.ts';
+import { createListSaver } from './listSaver.ts';
 
 export const TOAST_MS = 2200;
 
@@ -42,6 +47,8 @@ export interface AppStoreDeps extends UpdateDeps {
   storage: () => HostStore | undefined;
   setTimer: (run: () => void, ms: number) => unknown;
   repairs?: { paints?: Repair<PaintRecord>; projects?: Repair<ProjectRecord>; shopping?: Repair<ShoppingItem> };
+  /** Hears of every list the store accepted (the browser asks for lasting storage after the first paint). */
+  onStored?: (key: ListKey, list: readonly unknown[]) => void;
   /** Recolours recipes blended by an older mixing model. */
   recolour?: (paints: PaintRecord[]) => { list: PaintRecord[]; recoloured: number };
 }
@@ -52,30 +59,28 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export function createAppStore(deps: AppStoreDeps) {
   let state: AppState = initialState();
   const listeners = new Set<() => void>();
-  const writes = makeWriteQueue((key, value) => writeValue(deps.storage(), key, value));
-
   const set = (changes: Partial<AppState>) => {
     state = { ...state, ...changes };
     for (const listener of listeners) listener();
   };
 
-  // A list the store failed to hand over at start may still be stored whole: writing the empty
-  // stand-in over it would lose it, so its changes stay in memory and the storage warning stays up.
-  const unreadable = new Set<ListKey>();
-  let unsavedChanges = false;
-
-  const writeList = (key: ListKey) => {
-    if (unreadable.has(key)) {
-      unsavedChanges = true;
-      set({ saveFailed: true });
-    } else void writes.write(key, state[key]).then((ok) => set({ saveFailed: !ok || unsavedChanges }));
-  };
+  const saver = createListSaver({
+    write: async (key) => {
+      const list = state[key];
+      const ok = await writeValue(deps.storage(), key, list);
+      if (ok) deps.onStored?.(key, list);
+      return ok;
+    },
+    onTrouble: (troubled) => {
+      if (troubled !== state.saveFailed) set({ saveFailed: troubled });
+    },
+  });
 
   /** Replaces the lists first, then issues the writes, so later events already see the change. */
   function apply<A>(update: (lists: Lists) => Outcome<A>): A {
     const result = update({ paints: state.paints, projects: state.projects, shopping: state.shopping });
     set(result.lists);
-    for (const key of result.writes) writeList(key);
+    if (result.writes.length > 0) saver.save(result.writes);
     return result.answer;
   }
 
@@ -85,8 +90,16 @@ export function createAppStore(deps: AppStoreDeps) {
     /** Loads the three lists; `onRecoloured` hears how many recipes took the current blend's colour. */
     async load(onRecoloured?: (count: number) => void) {
       const store = deps.storage();
-      const load = <T>(key: ListKey, repair?: Repair<T>) =>
-        loadList(store, key, repair, (list) => writes.write(key, list), () => unreadable.add(key));
+      // A list whose stored text may be the only copy is guarded: its changes stay in memory and
+      // the storage warning stays up until the text is kept under the backup key.
+      // Mended or repaired lists are written back once they are in place, never before.
+      const writeBack: ListKey[] = [];
+      const load = async <K extends ListKey>(key: K, repair?: Repair<ListsByKey[K]>) => {
+        const loaded = await loadList(store, key, { makeId: deps.makeId, repair, writeBack: () => writeBack.push(key) });
+        const backup = loaded.guard?.backup;
+        if (loaded.guard) saver.guard(key, backup == null ? null : () => keepBackup(deps.storage(), key, backup));
+        return loaded.list;
+      };
       const [stored, projects, shopping] = await Promise.all([
         load('paints', deps.repairs?.paints),
         load('projects', deps.repairs?.projects),
@@ -94,10 +107,17 @@ export function createAppStore(deps: AppStoreDeps) {
       ]);
       const { list: paints, recoloured } = deps.recolour?.(stored) ?? { list: stored, recoloured: 0 };
       set({ paints, projects, shopping, loaded: true });
+      if (writeBack.length > 0) saver.save(writeBack, true);
       // Only a changed colour is worth a write and a word; a recipe that merely learned its
       // model number reaches storage with the next change.
-      if (recoloured > 0) void writes.write('paints', paints).then(() => onRecoloured?.(recoloured));
+      if (recoloured > 0) {
+        saver.save(['paints'], true);
+        void saver.idle().then(() => onRecoloured?.(recoloured));
+      }
     },
+
+    /** Tries again every change not yet stored (the page shown again, say). */
+    retrySaves: () => saver.retry(),
 
     showToast(text: string) {
       set({ toast: text });
@@ -224,8 +244,11 @@ export function createAppStore(deps: AppStoreDeps) {
     removePaintFromProject: (id: string, paintId: string) => apply((l) => removePaintFromProject(l, id, paintId, deps)),
     addWantedPaint: (id: string, paint: ShoppablePaint) => apply((l) => addWantedPaint(l, id, paint, deps)),
     removeWantedPaint: (id: string, wanted: WantedPaint) => apply((l) => removeWantedPaint(l, id, wanted, deps)),
-    mergeResult(paints: PaintRecord[], projects: ProjectRecord[]) {
-      apply((l) => ({ lists: { ...l, paints, projects }, writes: ['paints', 'projects'], answer: undefined }));
+    restoreBackup: (backup: ReadBackup) => apply((l) => restoreBackup(l, backup, deps)),
+    /** Records from another device are mended like stored ones: they will be stored here. */
+    mergeResult(paints: readonly unknown[], projects: readonly unknown[]) {
+      const lists = { paints: mendList('paints', paints, deps.makeId).list, projects: mendList('projects', projects, deps.makeId).list };
+      apply((l) => ({ lists: { ...l, ...lists }, writes: ['paints', 'projects'], answer: undefined }));
     },
   };
 
@@ -235,7 +258,7 @@ export function createAppStore(deps: AppStoreDeps) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    settled: writes.idle,
+    settled: saver.idle,
     ...actions,
   };
 }

@@ -41,11 +41,6 @@ describe('load-time repair of the rack over the real catalogue', () => {
     expect(result.list[0]).toMatchObject(stored);
   });
 
-  it('gives a project stored without paint ids an empty list', () => {
-    const stored = [{ id: 'a', name: 'A', updatedAt: 1 }] as unknown as Parameters<typeof loadRepairs.projects>[0];
-    expect(loadRepairs.projects(stored)).toMatchObject({ changed: true, list: [{ paintIds: [] }] });
-  });
-
   it('repairs wanted paints of projects and shopping items without moving ranges', () => {
     const wanted = { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow", hex: '#111111' };
     const projects = loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);

@@ -13,5 +13,11 @@ export const STORAGE_KEYS = {
 
 export type ListKey = 'paints' | 'projects' | 'shopping';
 
-/** Where an unreadable stored text is kept before anything can write over it. */
-export const backupKey = (key: string) => `${key}backup`;
+/**
+ * Where a stored text is kept before anything can write over it: `paintsbackup`, and for a later
+ * text that differs, `paintsbackup2`, `paintsbackup3` and so on, so no kept text replaces another.
+ */
+export const backupKey = (key: string, slot = 1) => `${key}backup${slot > 1 ? slot : ''}`;
+
+/** How many different texts of one list are kept; past that, a list's text is guarded instead. */
+export const BACKUP_SLOTS = 20;

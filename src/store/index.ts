@@ -11,7 +11,8 @@ export type {
   WantedPaint,
 } from './types.ts';
 export { PROJECT_STATUSES } from './types.ts';
-export { identityKey } from './identity.ts';
+export { foldName, identityKey } from './identity.ts';
+export { DEFAULT_TYPE, MAX_QUANTITY, clampQuantity, lookDefaults } from './records.ts';
 export { NO_COLOUR_HEX, normalizeHex } from './hex.ts';
 export { makeIdMaker, type IdMaker } from './ids.ts';
 export {
@@ -30,4 +31,25 @@ export {
   type Tint,
 } from './conditions.ts';
 export { STORAGE_KEYS, backupKey, type HostStore, type ListKey } from './hostStore.ts';
-export { loadList, loadPreferences, writeValue, type Repair } from './persistence.ts';
+export {
+  keepBackup,
+  loadList,
+  loadPreferences,
+  writeValue,
+  type LoadedList,
+  type LoadOptions,
+  type Repair,
+} from './persistence.ts';
+export { mendList, type ListsByKey } from './repair/elements.ts';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  datedFileName,
+  makeBackup,
+  readBackup,
+  type Backup,
+  type BackupError,
+  type BackupLists,
+  type ReadBackup,
+} from './backup.ts';

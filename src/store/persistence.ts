@@ -1,5 +1,7 @@
-import { backupKey, type HostStore, type ListKey } from './hostStore.ts';
+import { BACKUP_SLOTS, backupKey, type HostStore, type ListKey } from './hostStore.ts';
 import { isLanguage, type Language } from '../i18n/index.ts';
+import type { IdMaker } from './ids.ts';
+import { mendList, type ListsByKey } from './repair/elements.ts';
 import type { Preferences } from './types.ts';
 
 /** A load-time repair: the repaired list and whether anything changed. */
@@ -11,60 +13,84 @@ async function readText(store: HostStore | undefined, key: string): Promise<stri
   return answer && typeof answer.value === 'string' ? answer.value : undefined;
 }
 
-/** Keeps an unreadable text under the backup key, unless that already holds the same text. */
-async function keepBackup(store: HostStore, key: string, text: string): Promise<void> {
+/**
+ * Keeps a stored text under the first backup key that holds it already or holds nothing; true once
+ * it is held there. Until then the text is the only copy and nothing may be written over it.
+ */
+export async function keepBackup(store: HostStore | undefined, key: ListKey, text: string): Promise<boolean> {
   try {
-    const held = await readText(store, backupKey(key));
-    if (held !== text) await store.set(backupKey(key), text, false);
+    if (!store) return false;
+    for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
+      const held = await readText(store, backupKey(key, slot));
+      if (held === text) return true;
+      if (held === undefined) {
+        await store.set(backupKey(key, slot), text, false);
+        return true;
+      }
+    }
+    return false;
   } catch {
-    // The list still loads as empty; there is nothing more to do without a working store.
+    return false;
   }
 }
 
+export interface LoadedList<T> {
+  list: T[];
+  /**
+   * Present while nothing may be written over the stored text: `backup` is the text still to be kept
+   * under the backup key first, or null when the store would not hand the text over at all.
+   */
+  guard?: { backup: string | null };
+}
+
+export interface LoadOptions<T> {
+  makeId: IdMaker;
+  repair?: Repair<T>;
+  /** Stores a mended or repaired list; the caller may queue it behind its other writes. */
+  writeBack?: (list: T[]) => unknown;
+}
+
 /**
- * Loads one list; never fails. Text that is not a JSON array loads as empty after being kept
- * under the backup key, so the next write cannot destroy the user's only copy. A repaired list is
- * written back silently, through `writeBack` so it can queue behind the caller's other writes.
- * A store that fails to answer also gives an empty list, and `onReadFailed` hears of it: the
- * stored text may be intact, and only the caller can keep later writes from replacing it.
+ * Loads one list; never fails. Elements are mended one by one (a damaged one dropped, never the
+ * whole list), and whatever the stored text held is kept under the backup key before any of it can
+ * be written over. A text that is no list at all loads as empty, kept the same way. When the backup
+ * cannot be written, or the store cannot be read, the answer carries a guard: the stored text may be
+ * the user's only copy.
  */
-export async function loadList<T>(
+export async function loadList<K extends ListKey>(
   store: HostStore | undefined,
-  key: ListKey,
-  repair?: Repair<T>,
-  writeBack: (list: T[]) => Promise<unknown> = (list) => writeValue(store, key, list),
-  onReadFailed?: () => void,
-): Promise<T[]> {
+  key: K,
+  options: LoadOptions<ListsByKey[K]>,
+): Promise<LoadedList<ListsByKey[K]>> {
   let text: string | undefined;
   try {
     text = await readText(store, key);
   } catch {
-    onReadFailed?.();
-    return [];
+    return { list: [], guard: { backup: null } };
   }
-  if (text === undefined || !store) return [];
+  if (text === undefined) return { list: [] };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     parsed = undefined;
   }
-  if (!Array.isArray(parsed)) {
-    await keepBackup(store, key, text);
-    return [];
+  const kept = async () => (await keepBackup(store, key, text)) ? {} : { guard: { backup: text } };
+  if (!Array.isArray(parsed)) return { list: [], ...(await kept()) };
+  const mended = mendList(key, parsed, options.makeId);
+  const guarded = mended.changed ? await kept() : {};
+  let result = { list: mended.list, changed: mended.changed };
+  if (options.repair) {
+    try {
+      const repaired = options.repair(mended.list);
+      result = { list: repaired.list, changed: result.changed || repaired.changed };
+    } catch {
+      // The mended list stands; the repairs try again at the next start.
+    }
   }
-  // Elements that are not records (a null from a damaged file) are dropped, the original kept.
-  const records = parsed.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
-  if (records.length !== parsed.length) await keepBackup(store, key, text);
-  if (!repair) return records;
-  try {
-    const repaired = repair(records);
-    if (repaired.changed) void writeBack(repaired.list);
-    return repaired.list;
-  } catch {
-    await keepBackup(store, key, text);
-    return [];
-  }
+  const writeBack = options.writeBack ?? ((list: ListsByKey[K][]) => writeValue(store, key, list));
+  if (result.changed && !('guard' in guarded)) void writeBack(result.list);
+  return { list: result.list, ...guarded };
 }
 
 /** Stores the JSON text of a value; true when the store accepted it. */

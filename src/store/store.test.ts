@@ -8,6 +8,7 @@ import {
   loadList,
   loadPreferences,
   makeIdMaker,
+  mendList,
   normalizeHex,
   bottleFields,
   withBottleCount,
@@ -97,69 +98,131 @@ describe('bottle conditions', () => {
 });
 
 describe('loading lists', () => {
-  it('loads a stored array', async () => {
-    expect(await loadList(memoryStore({ paints: '[{"id":"a"}]' }), 'paints')).toEqual([{ id: 'a' }]);
+  const makeId = () => 'new';
+  const load = (store: HostStore | undefined, key: 'paints' | 'projects' | 'shopping' = 'paints') => loadList(store, key, { makeId });
+  const stored = { id: 'a', maker: 'M', range: '', name: 'N', hex: '#112233', type: 'Color', condition: 'Good', quantity: 2, updatedAt: 5 };
+
+  it('loads a sound stored list as it is, writing nothing', async () => {
+    const store = memoryStore({ paints: JSON.stringify([stored]) });
+    expect(await load(store)).toEqual({ list: [stored] });
+    expect([...store.data.keys()]).toEqual(['paints']);
   });
 
   it.each(['not json', '{"id":"a"}', '"text"'])('loads %s as empty and keeps it in the backup key', async (text) => {
     const store = memoryStore({ paints: text });
-    expect(await loadList(store, 'paints')).toEqual([]);
+    expect(await load(store)).toEqual({ list: [] });
     expect(store.data.get('paintsbackup')).toBe(text);
   });
 
-  it('drops elements that are not records, keeping the original text', async () => {
-    const text = '[{"id":"a"},null,3,{"id":"b","name":7}]';
+  it('drops elements that are not records and mends the rest, keeping the original text first', async () => {
+    const text = JSON.stringify([stored, null, 3, { ...stored, id: 'b', name: 7 }]);
     const store = memoryStore({ paints: text });
-    expect(await loadList(store, 'paints')).toEqual([{ id: 'a' }, { id: 'b', name: 7 }]);
+    const { list } = await load(store);
+    expect(list.map((p) => [p.id, p.name])).toEqual([['a', 'N'], ['b', '7']]);
     expect(store.data.get('paintsbackup')).toBe(text);
+    await Promise.resolve();
+    expect(JSON.parse(store.data.get('paints') ?? '')).toEqual(list);
+  });
+
+  it('guards a damaged text whose backup cannot be written, and writes nothing over it', async () => {
+    const store = memoryStore({ paints: 'damaged' });
+    const refusing: HostStore = { get: store.get, set: () => Promise.reject(new Error('full')) };
+    expect(await load(refusing)).toEqual({ list: [], guard: { backup: 'damaged' } });
+    const mendable = memoryStore({ projects: '[null,{"id":"p","name":"A","paintIds":{}}]' });
+    const loaded = await loadList({ get: mendable.get, set: () => Promise.reject(new Error('full')) }, 'projects', {
+      makeId,
+      writeBack: () => expect.unreachable('nothing may be written over the only copy'),
+    });
+    expect(loaded).toMatchObject({ list: [{ id: 'p', paintIds: [] }], guard: { backup: expect.any(String) } });
+  });
+
+  it('keeps a later damaged text beside the earlier one, never over it', async () => {
+    const store = memoryStore({ paints: 'second damage', paintsbackup: 'first damage' });
+    expect(await load(store)).toEqual({ list: [] });
+    expect([store.data.get('paintsbackup'), store.data.get('paintsbackup2')]).toEqual(['first damage', 'second damage']);
+    // Loading the same text again keeps it once.
+    await load(store);
+    expect(store.data.has('paintsbackup3')).toBe(false);
   });
 
   it('does not rewrite a backup that already holds the same text', async () => {
     const store = memoryStore({ shopping: 'bad', shoppingbackup: 'bad' });
     let writes = 0;
     const counting: HostStore = { get: store.get, set: async (...a) => void (writes++, await store.set(...a)) };
-    await loadList(counting, 'shopping');
+    await load(counting, 'shopping');
     expect(writes).toBe(0);
   });
 
-  it('answers empty when the store fails or is absent', async () => {
+  it('answers empty, guarded, when the store fails or is absent', async () => {
     const failing: HostStore = { get: () => Promise.reject(new Error('x')), set: () => Promise.reject(new Error('x')) };
-    const heard: string[] = [];
-    const hear = (what: string) => () => heard.push(what);
-    expect(await loadList(failing, 'projects', undefined, undefined, hear('failing'))).toEqual([]);
-    expect(await loadList(undefined, 'projects', undefined, undefined, hear('absent'))).toEqual([]);
-    expect(await loadList(memoryStore({}), 'projects', undefined, undefined, hear('nothing stored'))).toEqual([]);
-    expect(heard).toEqual(['failing', 'absent']);
+    expect(await load(failing, 'projects')).toEqual({ list: [], guard: { backup: null } });
+    expect(await load(undefined, 'projects')).toEqual({ list: [], guard: { backup: null } });
+    expect(await load(memoryStore({}), 'projects')).toEqual({ list: [] });
   });
 
   it.each([
-    ['a whole list that needs no repair', { paints: '[{"n":1}]' }, [{ n: 1 }]],
+    ['a whole list that needs no repair', { paints: JSON.stringify([stored]) }, [stored]],
     ['a key with nothing stored', {}, []],
-  ])('writes nothing, not even a backup, for %s', async (_case, stored, expected) => {
-    const store = memoryStore(stored);
+  ])('writes nothing, not even a backup, for %s', async (_case, data, expected) => {
+    const store = memoryStore(data);
     const writes: string[] = [];
     const watched: HostStore = { get: store.get, set: async (key, text) => void writes.push(key, text) };
-    expect(await loadList(watched, 'paints', (list) => ({ list, changed: false }))).toEqual(expected);
+    expect(await loadList(watched, 'paints', { makeId, repair: (list) => ({ list, changed: false }) })).toEqual({ list: expected });
     await Promise.resolve();
     expect(writes).toEqual([]);
   });
 
-  it('loads empty when the repair fails, keeping the text it could not repair', async () => {
-    const store = memoryStore({ paints: '[{"n":1}]' });
-    const failing = () => {
-      throw new Error('broken');
-    };
-    expect(await loadList(store, 'paints', failing)).toEqual([]);
-    expect(store.data.get('paintsbackup')).toBe('[{"n":1}]');
-    expect(store.data.get('paints')).toBe('[{"n":1}]');
+  it('writes a repaired list back, and keeps the mended list when a repair fails', async () => {
+    const store = memoryStore({ paints: JSON.stringify([stored]) });
+    const { list } = await loadList(store, 'paints', { makeId, repair: (l) => ({ list: l.map((p) => ({ ...p, name: 'Fixed' })), changed: true }) });
+    expect(list[0]?.name).toBe('Fixed');
+    await Promise.resolve();
+    expect(JSON.parse(store.data.get('paints') ?? '')[0].name).toBe('Fixed');
+    const failing = await loadList(memoryStore({ paints: JSON.stringify([stored]) }), 'paints', {
+      makeId,
+      repair: () => {
+        throw new Error('broken map');
+      },
+    });
+    expect(failing.list).toEqual([stored]);
+  });
+});
+
+describe('mending stored elements one by one', () => {
+  const mendOne = (key: 'paints' | 'projects' | 'shopping', element: unknown) => mendList(key, [element], () => 'new').list[0];
+  const paint = { id: 'a', maker: 'M', range: 'R', name: 'N', hex: '#112233', type: 'Color', condition: 'Good', quantity: 1, updatedAt: 1 };
+
+  it.each([
+    ['a quantity of fifty million', { quantity: 50_000_000 }, { quantity: 63 }],
+    ['a quantity stored as text', { quantity: '2' }, { quantity: 2 }],
+    ['a quantity of letters', { quantity: 'abc' }, { quantity: 1 }],
+    ['a fraction of a bottle', { quantity: 2.7 }, { quantity: 2 }],
+    ['a number for a maker and a name', { maker: 12, name: null, range: {} }, { maker: '12', name: '', range: '' }],
+    ['no id, no colour, no type', { id: undefined, hex: 5, type: '' }, { id: 'new', hex: '#8A8A8A', type: 'Color' }],
+  ])('a paint with %s', (_, fields, expected) => {
+    expect(mendOne('paints', { ...paint, ...fields })).toMatchObject(expected);
   });
 
-  it('writes a repaired list back', async () => {
-    const store = memoryStore({ paints: '[{"n":1},{"n":2}]' });
-    const list = await loadList<{ n: number }>(store, 'paints', (l) => ({ list: l.map((r) => ({ n: r.n * 2 })), changed: true }));
-    expect(list).toEqual([{ n: 2 }, { n: 4 }]);
-    await Promise.resolve();
-    expect(store.data.get('paints')).toBe('[{"n":2},{"n":4}]');
+  it('drops per-bottle conditions that are not a list', () => {
+    expect(mendOne('paints', { ...paint, conditions: 'Low' })).not.toHaveProperty('conditions');
+  });
+
+  it.each([
+    ['wanted paints that are an object', { wantedPaints: {} }, { wantedPaints: [] }],
+    ['one null among the wanted paints', { wantedPaints: [null, { name: 'W', maker: 3 }] }, { wantedPaints: [{ name: 'W', maker: '3', range: '' }] }],
+    ['paint ids that are not all text', { paintIds: ['a', 4, null] }, { paintIds: ['a'] }],
+    ['no paint ids at all', { paintIds: undefined }, { paintIds: [] }],
+  ])('a project with %s', (_, fields, expected) => {
+    expect(mendOne('projects', { id: 'p', name: 'Squad', paintIds: [], updatedAt: 1, ...fields })).toMatchObject(expected);
+  });
+
+  it('a shopping item with reasons that are not a list', () => {
+    expect(mendOne('shopping', { id: 's', name: 'N', maker: 'M', reasons: 'for A', addedAt: 1 })).toMatchObject({ reasons: [], range: '', type: 'Color' });
+  });
+
+  it('leaves a sound list unchanged and drops only what is no record', () => {
+    expect(mendList('paints', [paint], () => 'new')).toEqual({ list: [paint], changed: false });
+    expect(mendList('paints', [paint, null, [paint], 'x'], () => 'new')).toEqual({ list: [paint], changed: true });
   });
 });
 
@@ -170,7 +233,7 @@ it("asks the host store for the user's own storage, never the shared one", async
     get: (key, shared) => (flags.push(shared), store.get(key, shared)),
     set: (key, text, shared) => (flags.push(shared), store.set(key, text, shared)),
   };
-  await loadList(watched, 'paints');
+  await loadList(watched, 'paints', { makeId: () => 'new' });
   await writeValue(watched, 'paints', []);
   expect(flags.length).toBeGreaterThanOrEqual(4);
   expect(flags.every((shared) => shared === false)).toBe(true);

@@ -1,17 +1,9 @@
-import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+import type { Collection, MergeCounts } from '../../transfer/format/index.ts';
 
 // Everything that crosses between the page and the desktop host, on both sides of the wire.
 
-export interface Collection {
-  paints: PaintRecord[];
-  projects: ProjectRecord[];
-}
-
-export interface SyncCounts {
-  added: number;
-  updated: number;
-  unchanged: number;
-}
+export type { Collection };
+export type SyncCounts = MergeCounts;
 
 export interface HostStarted {
   /** This computer's local network addresses; empty when it is on none. */
@@ -29,6 +21,8 @@ export interface BridgeRequests {
   startHost: { body: Record<string, never>; answer: HostStarted & { streamKey: string } };
   /** Stops the hosting of that stream key only: a late stop must not end a hosting started since. */
   stopHost: { body: { streamKey: string }; answer: { stopped: boolean } };
+  /** A file the user keeps (a backup, an exported list), written into the host's folder for them. */
+  saveFile: { body: { name: string; text: string }; answer: { path: string } };
 }
 
 export type BridgeRequestName = keyof BridgeRequests;

@@ -1,5 +1,6 @@
 import { conditionLabel } from '../../i18n/index.ts';
 import { CONDITIONS, conditionInfo, type Condition } from '../../store/index.ts';
+import { chosenFill } from '../../ui/conditions/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { clampQuantity, MAX_QUANTITY } from './formValues.ts';
 import { Stepper } from '../../ui/stepper/index.ts';
@@ -31,7 +32,7 @@ export function BottleFields({ condition, quantity, onCondition, onQuantity }: B
                 type="button"
                 aria-pressed={chosen}
                 className={styles.condition}
-                style={chosen ? { background: colour, borderColor: colour, color: '#fff' } : { borderColor: colour }}
+                style={chosen ? { background: chosenFill(colour), borderColor: colour, color: '#fff' } : { borderColor: colour }}
                 onClick={() => onCondition(c)}
               >
                 {conditionLabel(c, t.lang)}

@@ -1,6 +1,7 @@
 import { conditionLabel } from '../../i18n/index.ts';
 import { CONDITION_INFO, type Condition, type PaintRecord } from '../../store/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
+import { chosenFill } from '../../ui/conditions/index.ts';
 import { bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
 import { Stepper } from '../../ui/stepper/index.ts';
 import styles from './DetailSheet.module.css';
@@ -37,7 +38,7 @@ export function ConditionSection({ paint, onBottles }: ConditionSectionProps) {
                       type="button"
                       className={styles.conditionButton}
                       aria-pressed={current}
-                      style={current ? { background: info.colour, borderColor: info.colour } : undefined}
+                      style={current ? { background: chosenFill(info.colour), borderColor: info.colour } : undefined}
                       onClick={() => onBottles(withBottleCondition(paint, row.position, info.name))}
                     >
                       <span className={styles.conditionDot} style={{ background: info.colour }} aria-hidden="true" />

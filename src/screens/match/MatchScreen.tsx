@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { applyGains, tooCloseToSeparate } from '../../colour/index.ts';
 import { catalogueLists } from '../../catalogue/index.ts';
 import { usePrefs, useT } from '../../ui/prefs/index.ts';
@@ -64,8 +64,17 @@ export function MatchScreen({
     }, []),
   );
 
+  const results = useRef<HTMLDivElement>(null);
+  const revealResults = useRef(false);
+  useEffect(() => {
+    if (!revealResults.current) return;
+    revealResults.current = false;
+    if (results.current) bringIntoView(results.current);
+  }, [sample]);
+
   const onPatch = (patch: Sample) => {
     if (mode === 'sample') {
+      revealResults.current = true;
       setSample(patch);
       return;
     }
@@ -158,7 +167,7 @@ export function MatchScreen({
         }}
       />
       {target && (
-        <>
+        <div ref={results}>
           {origin === 'projects' && projects.length > 1 && (
             <label className={styles.addingTo}>
               <span>{t('match.addingTo')}</span>
@@ -187,8 +196,19 @@ export function MatchScreen({
           />
           {!specialty && <MixSuggestionsPanel target={target} allPaints={allPaints} onAddPaint={onAddPaint} showToast={showToast} />}
           <p className={styles.note}>{t('match.photosShiftColorWith')}</p>
-        </>
+        </div>
       )}
     </div>
   );
+}
+
+/** Room kept for the first results at the bottom of the window; the photo stays above them to tap again. */
+const RESULTS_ROOM = 280;
+
+/** After a tap on a phone the results start below the photo, out of sight: scroll just far enough to show their start. */
+function bringIntoView(element: HTMLElement) {
+  const shortBy = element.getBoundingClientRect().top - (window.innerHeight - RESULTS_ROOM);
+  if (shortBy <= 0) return;
+  const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  window.scrollBy({ top: shortBy, behavior: still ? 'auto' : 'smooth' });
 }

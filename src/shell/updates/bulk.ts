@@ -1,6 +1,5 @@
 import { PAINT_TYPES, type CatalogueEntry } from '../../catalogue/index.ts';
-import { NO_COLOUR_HEX, bottleFields, isCondition, normalizeHex, withBottleCount, type PaintRecord } from '../../store/index.ts';
-import { MAX_QUANTITY } from './paints.ts';
+import { MAX_QUANTITY, NO_COLOUR_HEX, bottleFields, foldName, isCondition, normalizeHex, withBottleCount, type PaintRecord } from '../../store/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 /** A row of texts, as the import dialog and the maker's catalogue hand them over. */
@@ -24,8 +23,7 @@ export interface BulkAnswer {
 }
 
 const SIX_HEX = /^#?[0-9a-fA-F]{6}$/;
-const sameText = (a: string | undefined, b: string | undefined) =>
-  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+const sameText = (a: unknown, b: unknown) => foldName(a) === foldName(b);
 
 export function rowQuantity(text: string | number | undefined): number {
   const leading = /^\d+/.exec(String(text ?? '').trim());

@@ -1,6 +1,6 @@
 // Updates that move paints between the lists: off the rack onto projects' wanted lists and the
 // shopping list, and from the shopping list onto the rack.
-import { identityKey, normalizeHex, type ShoppingItem } from '../../store/index.ts';
+import { identityKey, lookDefaults, type ShoppingItem } from '../../store/index.ts';
 import { addPaint, bumpQuantity, type AddPaintAnswer } from './paints.ts';
 import { addToShopping, removeFromShopping } from './shopping.ts';
 import { chain, outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
@@ -29,13 +29,7 @@ export function deletePaints(lists: Lists, ids: readonly string[], deps: UpdateD
         if (!paint) continue;
         const key = identityKey(paint);
         if (wanted.some((w) => identityKey(w) === key)) continue;
-        wanted.push({
-          name: paint.name,
-          maker: paint.maker,
-          range: paint.range ?? '',
-          hex: normalizeHex(paint.hex),
-          type: paint.type || 'Color',
-        });
+        wanted.push({ name: paint.name, maker: paint.maker, ...lookDefaults(paint) });
       }
       return { ...project, paintIds: project.paintIds.filter((id) => !doomed.has(id)), wantedPaints: wanted, updatedAt: now };
     }),
@@ -57,15 +51,7 @@ export function deletePaints(lists: Lists, ids: readonly string[], deps: UpdateD
 export function markBought(lists: Lists, item: ShoppingItem, quantity: number, deps: UpdateDeps): Outcome<AddPaintAnswer> {
   const added = addPaint(
     lists,
-    {
-      maker: item.maker,
-      range: item.range ?? '',
-      name: item.name,
-      hex: normalizeHex(item.hex),
-      type: item.type || 'Color',
-      condition: 'Unopened',
-      quantity,
-    },
+    { maker: item.maker, name: item.name, ...lookDefaults(item), condition: 'Unopened', quantity },
     deps,
   );
   const dupe = added.answer.dupe;

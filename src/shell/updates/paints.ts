@@ -1,8 +1,5 @@
-import { bottleFields, identityKey, withBottleCount, type Condition, type NewPaint, type PaintRecord } from '../../store/index.ts';
+import { MAX_QUANTITY, bottleFields, identityKey, lookDefaults, withBottleCount, type Condition, type NewPaint, type PaintRecord } from '../../store/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
-
-export const MAX_QUANTITY = 63;
-export const clampQuantity = (n: number) => Math.min(MAX_QUANTITY, Math.max(1, Math.floor(n)));
 
 export type AddPaintAnswer = { dupe: PaintRecord; added?: undefined } | { added: true; paint: PaintRecord; dupe?: undefined };
 
@@ -13,8 +10,7 @@ export function addPaint(lists: Lists, paint: NewPaint, deps: UpdateDeps): Outco
   if (dupe) return outcome(lists, [], { dupe });
   const record: PaintRecord = {
     ...paint,
-    range: paint.range ?? '',
-    type: paint.type ?? 'Color',
+    ...lookDefaults(paint),
     condition: paint.condition ?? 'Good',
     id: deps.makeId(),
     quantity: paint.quantity || 1,

@@ -1,4 +1,4 @@
-import { identityKey, normalizeHex, type ProjectRecord, type WantedPaint } from '../../store/index.ts';
+import { identityKey, lookDefaults, type ProjectRecord, type WantedPaint } from '../../store/index.ts';
 import { addToShopping, type ShoppablePaint } from './shopping.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
@@ -58,13 +58,7 @@ export function removePaintFromProject(lists: Lists, id: string, paintId: string
 }
 
 export function wantedPaintFrom(paint: ShoppablePaint): WantedPaint {
-  return {
-    name: paint.name,
-    maker: paint.maker,
-    range: paint.range ?? '',
-    hex: normalizeHex(paint.hex),
-    type: paint.type || 'Color',
-  };
+  return { name: paint.name, maker: paint.maker, ...lookDefaults(paint) };
 }
 
 export function addWantedPaint(lists: Lists, id: string, paint: ShoppablePaint, deps: UpdateDeps) {

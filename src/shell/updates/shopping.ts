@@ -1,4 +1,4 @@
-import { identityKey, normalizeHex, type Identified, type ShoppingItem } from '../../store/index.ts';
+import { identityKey, lookDefaults, type Identified, type ShoppingItem } from '../../store/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 /** What can go on the shopping list: anything with a name, maker and colour. */
@@ -20,9 +20,7 @@ function newItem(paint: ShoppablePaint, reasons: string[], withLooks: boolean, d
     id: deps.makeId(),
     name: paint.name,
     maker: paint.maker,
-    range: paint.range ?? '',
-    hex: normalizeHex(paint.hex),
-    type: paint.type || 'Color',
+    ...lookDefaults(paint),
     reasons,
     addedAt: deps.now(),
   };

@@ -290,6 +290,14 @@ describe('bulk add', () => {
     expect(result.lists.paints[0]).toMatchObject({ quantity: 3, conditions: bottles, condition: 'Dried Out' });
   });
 
+  it("raises the catalogue's range of a paint the rack holds in two ranges, for a row that names none", () => {
+    const base = paintRecord({ id: 'b', name: 'Mephiston Red', range: 'Base' });
+    const layer = paintRecord({ id: 'l', name: 'Mephiston Red', range: 'Layer' });
+    const result = addRows(lists({ paints: [base, layer] }), [{ maker: 'Citadel', name: 'Mephiston Red' }], deps());
+    expect(result.answer).toMatchObject({ added: 0, merged: 1 });
+    expect(result.lists.paints.map((p) => [p.id, p.quantity])).toEqual([['b', 2], ['l', 1]]);
+  });
+
   it('fills a new row from the catalogue, keeping a valid type, condition and hex of its own', () => {
     const result = addRows(
       lists(),

@@ -1,4 +1,5 @@
 import { normalizeHex } from '../hex.ts';
+import { foldName } from '../identity.ts';
 import type { PaintRecord, ProjectRecord, ShoppingItem, WantedPaint } from '../types.ts';
 import keptColourMakers from './keptColourMakers.json';
 
@@ -24,7 +25,6 @@ export interface Repaired<T> {
   changed: boolean;
 }
 
-const low = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '');
 const MR_HOBBY = 'Mr. Hobby / GSI Creos';
 const keptMakers = new Set((keptColourMakers as string[]).map((m) => m.toLowerCase()));
 
@@ -46,10 +46,10 @@ function mapRepair<T>(list: readonly T[], repair: (record: T) => T | null): Repa
 /** Names from broken label text or colour charts, and ranges the catalogue now calls otherwise. */
 export function repairNamesAndRanges<T extends Named>(list: readonly T[], sources: RepairSources): Repaired<T> {
   return mapRepair(list, (record) => {
-    const maker = low(record.maker);
-    const range = valueAt(sources.rangeRenames, `${maker}|${low(record.range)}`);
-    let name = valueAt(sources.nameFixes, `${maker}|${low(record.name)}`);
-    if (name === undefined && record.maker === MR_HOBBY) name = valueAt(sources.labelAliases, low(record.name));
+    const maker = foldName(record.maker);
+    const range = valueAt(sources.rangeRenames, `${maker}|${foldName(record.range)}`);
+    let name = valueAt(sources.nameFixes, `${maker}|${foldName(record.name)}`);
+    if (name === undefined && record.maker === MR_HOBBY) name = valueAt(sources.labelAliases, foldName(record.name));
     const newRange = range !== undefined && range !== record.range;
     const newName = name !== undefined && name !== record.name;
     if (!newRange && !newName) return null;
@@ -63,7 +63,7 @@ const catalogueKey = (record: Named) => `${asText(record.maker)}|${asText(record
 /** Colours the catalogue has since corrected; makers whose charts vary by batch keep their own. */
 export function repairColours<T extends Named>(list: readonly T[], sources: RepairSources): Repaired<T> {
   return mapRepair(list, (record) => {
-    if (keptMakers.has(low(record.maker))) return null;
+    if (keptMakers.has(foldName(record.maker))) return null;
     const entry = sources.byMakerAndName(catalogueKey(record));
     if (!entry?.hex || normalizeHex(entry.hex) === normalizeHex(record.hex)) return null;
     return { ...record, hex: entry.hex };
@@ -101,24 +101,13 @@ export function repairShopping(list: ShoppingItem[], sources: RepairSources): Re
   return inSequence(list, [(l) => repairNamesAndRanges(l, sources), (l) => repairColours(l, sources)]);
 }
 
-/** A project stored without its list of paint ids (another device's, a hand-edited file) holds none. */
-function withPaintIds(list: ProjectRecord[]): Repaired<ProjectRecord> {
-  return mapRepair(list, (project) =>
-    Array.isArray(project.paintIds) ? null : { ...project, paintIds: [] },
-  );
-}
-
 export function repairProjects(list: ProjectRecord[], sources: RepairSources): Repaired<ProjectRecord> {
-  return inSequence(list, [
-    withPaintIds,
-    (l) =>
-      mapRepair(l, (project) => {
-        if (!project.wantedPaints?.length) return null;
-        const wanted = inSequence<WantedPaint>(project.wantedPaints, [
-          (w) => repairNamesAndRanges(w, sources),
-          (w) => repairColours(w, sources),
-        ]);
-        return wanted.changed ? { ...project, wantedPaints: wanted.list } : null;
-      }),
-  ]);
+  return mapRepair(list, (project) => {
+    if (!project.wantedPaints?.length) return null;
+    const wanted = inSequence<WantedPaint>(project.wantedPaints, [
+      (w) => repairNamesAndRanges(w, sources),
+      (w) => repairColours(w, sources),
+    ]);
+    return wanted.changed ? { ...project, wantedPaints: wanted.list } : null;
+  });
 }

@@ -47,6 +47,18 @@ describe('finding chunks in pasted text', () => {
     expect(findChunks(`On Monday you wrote:\n${quoted}\n`)).toEqual(chunks);
   });
 
+  it('rejoins wrapped chunks pasted in any order, keeping their order', () => {
+    const shuffled = [chunks[2]!, chunks[0]!, chunks[1]!];
+    const wrapped = shuffled.map((c) => `${c.slice(0, 30)}\n${c.slice(30)}`).join('\n');
+    expect(findChunks(wrapped)).toEqual(shuffled);
+  });
+
+  it('prefers the reading that holds the codes whole over one with pieces left out', () => {
+    // The second chunk is wrapped, the others are not: only the cleaned reading holds it whole.
+    const text = `${chunks[0]}\n${chunks[1]!.slice(0, 30)}\n${chunks[1]!.slice(30)}\n${chunks[2]}`;
+    expect(findChunks(text)).toEqual(chunks);
+  });
+
   it.each([['no code here'], [''], [undefined], [{ text: chunks[0] }]])('finds nothing in %s', (text) => {
     expect(findChunks(text)).toEqual([]);
   });

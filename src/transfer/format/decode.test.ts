@@ -3,7 +3,7 @@ import { buildCatalogueIndex, catalogueIndex } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { BitWriter } from './bits.ts';
 import { toChunks } from './chunks.ts';
-import { decodeTransfer } from './decode.ts';
+import { decodeTransfer, readsWhole } from './decode.ts';
 import { encodePaints, encodeProjects, encodeRecipes } from './encode.ts';
 import { defaultTables } from './tables.ts';
 
@@ -175,5 +175,19 @@ describe('refusals', () => {
     });
     const answer = decodeTransfer(chunks, tables);
     expect(answer.ok && answer.transfer.kind === 0 && answer.transfer.paints[0]).toMatchObject({ condition: 'Unopened', quantity: 1 });
+  });
+});
+
+describe('telling a whole code from one with words glued on', () => {
+  const { chunks } = encodePaints(catalogueRack.slice(0, 5), tables, { now: NOW });
+  const glued = (extra: string) => [...chunks.slice(0, -1), chunks[chunks.length - 1] + extra];
+
+  it.each([
+    ['the code as sent', chunks, true],
+    ['a word glued onto its last piece', glued('Thanks'), false],
+    ['a byte of zeros over', glued('AA'), false],
+    ['another catalogue', encodePaints([], { ...tables, index: otherCatalogue }).chunks, false],
+  ])('%s: %s', (_case, text, whole) => {
+    expect(readsWhole(text, tables)).toBe(whole);
   });
 });

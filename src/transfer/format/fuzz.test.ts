@@ -105,7 +105,8 @@ function expectSound(answer: DecodeAnswer) {
   }
 }
 
-describe('decoding damaged and random input', () => {
+// Thousands of seeded rounds each: the default limit trips on a busy machine, not on a fault.
+describe('decoding damaged and random input', { timeout: 30_000 }, () => {
   it('answers every mutated code with records or a message', () => {
     const random = seeded(7);
     for (let round = 0; round < 3000; round++) {

@@ -25,3 +25,4 @@ export {
   type IncomingProject,
 } from './decode.ts';
 export { mergePaints, mergeRecipes, mergeProjects, type MergeOutcome, type ProjectMergeOutcome } from './merge.ts';
+export { mergeCollections, mergeShopping, readCollection, type Collection, type MergeCounts } from './collectionMerge.ts';

@@ -57,15 +57,17 @@ describe('merging paints', () => {
     expect(next[1]).toEqual({ ...mine, quantity: 2, condition: 'Low', updatedAt: T });
   });
 
-  it('matches the last of several local entries sharing a key, and adds a key sent twice once', () => {
+  it('pairs one to one: the last local entry of a key first, and a key sent twice comes in twice', () => {
     const rack = [local({ id: 'first' }), local({ id: 'second' })];
-    const twice = [incoming({ name: 'New' }), incoming({ name: 'new ' }), incoming({})];
-    const result = mergePaints(rack, twice, T, ids());
-    expect(result).toMatchObject({ added: 1, unchanged: 1, updated: 1 });
-    expect(result.next.map((p) => [p.id, p.quantity])).toEqual([
-      ['first', 1],
-      ['second', 2],
-      ['new1', 2],
+    const sent = [incoming({ name: 'New' }), incoming({ name: 'new ', quantity: 3 }), incoming({}), incoming({ quantity: 4 }), incoming({ quantity: 5 })];
+    const result = mergePaints(rack, sent, T, ids());
+    expect(result).toMatchObject({ added: 3, unchanged: 0, updated: 2 });
+    expect(result.next.map((p) => [p.id, p.name, p.quantity])).toEqual([
+      ['first', 'Abaddon Black', 4],
+      ['second', 'Abaddon Black', 2],
+      ['new1', 'New', 2],
+      ['new2', 'new ', 3],
+      ['new3', 'Abaddon Black', 5],
     ]);
   });
 });
@@ -93,11 +95,11 @@ describe('merging recipes', () => {
     });
   });
 
-  it('ignores a paint that is not a recipe, and meets its own new recipe the second time', () => {
+  it('ignores a paint that is not a recipe, and adds a recipe sent twice twice', () => {
     const plain = local({ maker: 'My Recipes', range: 'Recipes', name: 'Swamp' });
     const result = mergeRecipes([plain], [sent, sent], T, ids());
-    expect(result).toMatchObject({ added: 1, unchanged: 1 });
-    expect(result.next.map((p) => p.id)).toEqual(['a', 'new1']);
+    expect(result).toMatchObject({ added: 2, unchanged: 0 });
+    expect(result.next.map((p) => p.id)).toEqual(['a', 'new1', 'new2']);
   });
 
   it('updates the recipe of that name, not another recipe before it', () => {
@@ -153,6 +155,16 @@ describe('merging projects', () => {
     const { next, added } = mergeProjects([nameless], [knight], rack, T, ids());
     expect(added).toBe(1);
     expect(next[0]).toBe(nameless);
+  });
+
+  it('pairs two projects of one name with two local ones, or adds the second', () => {
+    const squads = [{ name: 'Squad', members: [owned] }, { name: 'squad ', members: [] }];
+    const one = mergeProjects([project({ name: 'Squad' })], squads, rack, T, ids());
+    expect(one).toMatchObject({ added: 1, updated: 1 });
+    expect(one.next.map((p) => [p.id, p.name])).toEqual([['p', 'Squad'], ['new1', 'squad ']]);
+    const two = mergeProjects([project({ id: 'x', name: 'Squad' }), project({ id: 'y', name: 'SQUAD' })], squads, rack, T, ids());
+    expect(two).toMatchObject({ added: 0, updated: 2 });
+    expect(two.next.map((p) => [p.id, p.paintIds])).toEqual([['x', ['owned']], ['y', []]]);
   });
 
   it('adds nothing to wanted when every member is owned', () => {

@@ -1,5 +1,6 @@
-import { identityKey, type IdMaker, type PaintRecord, type ProjectRecord, type WantedPaint } from '../../store/index.ts';
+import { lookDefaults, type IdMaker, type PaintRecord, type ProjectRecord, type WantedPaint } from '../../store/index.ts';
 import type { IncomingPaint, IncomingProject } from './decode.ts';
+import { changedAt, localPairs, paintKey, projectKey } from './pairing.ts';
 
 export interface MergeOutcome<T> {
   next: T[];
@@ -13,15 +14,15 @@ export interface ProjectMergeOutcome extends MergeOutcome<ProjectRecord> {
   wanted: number;
 }
 
-/** Where several entries share a key, the last one counts. */
-const indexByKey = (rack: readonly PaintRecord[]) => new Map(rack.map((paint, position) => [identityKey(paint), position]));
+/** Where several entries share a key, the last one counts (members of a project name one paint). */
+const indexByKey = (rack: readonly PaintRecord[]) => new Map(rack.map((paint, position) => [paintKey(paint), position]));
 
-const isNewer = (local: { updatedAt?: number }, time: number) => (local.updatedAt ?? 0) >= time;
+const isNewer = (local: { updatedAt?: unknown }, time: number) => changedAt(local) >= time;
 
 /**
- * Paints by identity key: unknown ones are appended; a known one takes the sender's bottles only
- * when it was last changed before the code was made. A key sent twice meets the entry its first
- * occurrence added, so the rack never gains two entries for one paint.
+ * Paints by identity key, one to one: an unpaired one is appended; a paired one takes the sender's
+ * bottles only when it was last changed before the code was made. A key sent twice pairs once and
+ * comes in a second time as added, so no record the sender had is lost.
  */
 export function mergePaints(
   rack: readonly PaintRecord[],
@@ -30,27 +31,25 @@ export function mergePaints(
   makeId: IdMaker,
 ): MergeOutcome<PaintRecord> {
   const next = [...rack];
-  const positions = indexByKey(rack);
+  const pairs = localPairs(rack, paintKey, 'last');
   const outcome = { added: 0, updated: 0, unchanged: 0 };
   for (const paint of incoming) {
-    const key = identityKey(paint);
-    const position = positions.get(key);
+    const position = pairs.take(paintKey(paint));
     const local = position === undefined ? undefined : next[position];
-    if (local === undefined) {
-      positions.set(key, next.length);
+    if (position === undefined || local === undefined) {
       next.push({ ...paint, id: makeId(), updatedAt: time });
       outcome.added++;
     } else if (isNewer(local, time)) {
       outcome.unchanged++;
     } else {
-      next[position as number] = { ...local, quantity: paint.quantity, condition: paint.condition, updatedAt: time };
+      next[position] = { ...local, quantity: paint.quantity, condition: paint.condition, updatedAt: time };
       outcome.updated++;
     }
   }
   return { next, ...outcome };
 }
 
-/** Recipes by name among the rack's recipes; an older local recipe takes the sender's whole mix. */
+/** Recipes by name among the rack's recipes, one to one; an older local recipe takes the sender's whole mix. */
 export function mergeRecipes(
   rack: readonly PaintRecord[],
   incoming: readonly IncomingPaint[],
@@ -58,12 +57,12 @@ export function mergeRecipes(
   makeId: IdMaker,
 ): MergeOutcome<PaintRecord> {
   const next = [...rack];
+  const pairs = localPairs(rack, (p) => (p.isRecipe ? paintKey(p) : null), 'first');
   const outcome = { added: 0, updated: 0, unchanged: 0 };
   for (const recipe of incoming) {
-    const key = identityKey(recipe);
-    const position = next.findIndex((p) => p.isRecipe && identityKey(p) === key);
-    const local = next[position];
-    if (local === undefined) {
+    const position = pairs.take(paintKey(recipe));
+    const local = position === undefined ? undefined : next[position];
+    if (position === undefined || local === undefined) {
       next.push({ ...recipe, id: makeId(), updatedAt: time });
       outcome.added++;
     } else if (isNewer(local, time)) {
@@ -90,24 +89,22 @@ function splitMembers(project: IncomingProject, rack: readonly PaintRecord[], po
   const wantedPaints: WantedPaint[] = [];
   const wantedKeys = new Set<string>();
   for (const member of project.members) {
-    const key = identityKey(member);
+    const key = paintKey(member);
     const position = positions.get(key);
     const owned = position === undefined ? undefined : rack[position];
     if (owned) {
       if (!paintIds.includes(owned.id)) paintIds.push(owned.id);
     } else if (!wantedKeys.has(key)) {
       wantedKeys.add(key);
-      const { name, maker, range, hex, type } = member;
-      wantedPaints.push({ name, maker, range: range ?? '', ...(hex !== undefined && { hex }), ...(type !== undefined && { type }) });
+      // A custom member travels without colour and type, and stays without them.
+      const { name, maker, hex, type } = member;
+      wantedPaints.push({ name, maker, range: lookDefaults(member).range, ...(hex !== undefined && { hex }), ...(type !== undefined && { type }) });
     }
   }
   return { paintIds, wantedPaints };
 }
 
-// A stored project may come from an older version or another device without a name as text.
-const nameKey = (name: unknown) => (typeof name === 'string' ? name.trim().toLowerCase() : '');
-
-/** Projects by name; an older local project takes the sender's paints and wants in place of its own. */
+/** Projects by name, one to one; an older local project takes the sender's paints and wants in place of its own. */
 export function mergeProjects(
   projects: readonly ProjectRecord[],
   incoming: readonly IncomingProject[],
@@ -117,13 +114,14 @@ export function mergeProjects(
 ): ProjectMergeOutcome {
   const next = [...projects];
   const positions = indexByKey(rack);
+  const pairs = localPairs(projects, projectKey, 'first');
   const outcome = { added: 0, updated: 0, unchanged: 0, wanted: 0 };
   for (const project of incoming) {
     const { paintIds, wantedPaints } = splitMembers(project, rack, positions);
     outcome.wanted += wantedPaints.length;
-    const position = next.findIndex((p) => nameKey(p.name) === nameKey(project.name));
-    const local = next[position];
-    if (local === undefined) {
+    const position = pairs.take(projectKey(project));
+    const local = position === undefined ? undefined : next[position];
+    if (position === undefined || local === undefined) {
       next.push({ id: makeId(), name: project.name, paintIds, wantedPaints, updatedAt: time });
       outcome.added++;
     } else if (isNewer(local, time)) {

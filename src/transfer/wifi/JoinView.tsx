@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SyncCounts } from '../../platform/desktop/index.ts';
-import { postJson } from '../../platform/http/index.ts';
 import { findLocalAddress } from '../../platform/network/index.ts';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { joinFailureText, joinHost, syncedCountsText } from './join.ts';
 import { readPairingCode } from './pairing.ts';
@@ -24,6 +24,7 @@ type JoinPhase = { kind: 'idle' } | { kind: 'sending' } | { kind: 'error'; text:
 /** Joining a sync hosted by the desktop edition: any edition can. */
 export function JoinView({ paints, projects, onMergeResult, renderScanner }: JoinViewProps) {
   const t = useT();
+  const { http } = usePlatform();
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'idle' });
   const [cameraError, setCameraError] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
@@ -46,7 +47,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
     running.current = true;
     setPhase({ kind: 'sending' });
     const { paints, projects } = latest.current;
-    const outcome = await joinHost(code, { paints, projects }, { post: postJson, findOwnAddress: findLocalAddress });
+    const outcome = await joinHost(code, { paints, projects }, { post: http.postJson, findOwnAddress: findLocalAddress });
     running.current = false;
     if (!open.current) return;
     if (outcome.kind === 'synced') {

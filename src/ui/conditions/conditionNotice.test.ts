@@ -11,7 +11,15 @@ describe('condition notice', () => {
     [{ quantity: 1, condition: 'Low' }, { text: 'Your bottle is low', severe: true, bg: '#F4E9C9' }],
     [
       { quantity: 2, conditions: ['Damaged', 'Dried Out'], condition: 'Good' },
-      { text: 'All 2 of your bottles are dried out', severe: true, bg: '#F7E3E1' },
+      { text: 'Both of your bottles are dried out', severe: true, bg: '#F7E3E1' },
+    ],
+    [
+      { quantity: 3, conditions: ['Damaged', 'Dried Out', 'Dried Out'], condition: 'Good' },
+      { text: 'All 3 of your bottles are dried out', severe: true, bg: '#F7E3E1' },
+    ],
+    [
+      { quantity: 3, conditions: ['Good', 'Low', 'Good'], condition: 'Good' },
+      { text: '1 of your 3 bottles is low — 3 still usable', severe: false, bg: '#F4E9C9' },
     ],
     [
       { quantity: 3, conditions: ['Good', 'Damaged', 'Damaged'], condition: 'Good' },

@@ -30,8 +30,8 @@ export function conditionNotice(paint: BottleSource | null | undefined, t: Trans
     total === 1
       ? t('cond.oneBottle', { condition: label })
       : allBad
-        ? t('cond.allBottles', { total, condition: label })
-        : t('cond.someBottles', { n: count, total, condition: label, usable });
+        ? t(total === 2 ? 'cond.bothBottles' : 'cond.allBottles', { total, condition: label })
+        : t(count === 1 ? 'cond.oneOfBottles' : 'cond.someBottles', { n: count, total, condition: label, usable });
   const tint = (severe ? conditionInfo(worst).tint : conditionInfo('Low').tint) as Tint;
   return { text, label, severe, tint, worst, count, total };
 }

@@ -1,1 +1,2 @@
 export { conditionNotice, noticeChipText, type ConditionNotice } from './conditionNotice.ts';
+export { chosenFill } from './chosenFill.ts';

@@ -74,6 +74,11 @@ export const ImportIcon = (p: IconProps) => (
     <path d="M12 3v12m-5-5 5 5 5-5M4 19h16" />
   </svg>
 );
+export const MoreIcon = (p: IconProps) => (
+  <svg {...base(p)} strokeWidth={3}>
+    <path d="M5 12h.01M12 12h.01M19 12h.01" />
+  </svg>
+);
 export const AlertIcon = (p: IconProps) => (
   <svg {...base(p)}>
     <path d="M12 3 2 21h20zM12 10v5M12 18v.5" />

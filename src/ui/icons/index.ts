@@ -13,6 +13,7 @@ export {
   FlaskIcon,
   ImportIcon,
   InfoIcon,
+  MoreIcon,
   PencilIcon,
   PlusIcon,
   ProjectIcon,

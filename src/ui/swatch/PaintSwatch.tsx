@@ -27,7 +27,7 @@ interface PaintDefIds {
   pool: string;
 }
 
-const FONT_SIZE_CLASS = { 10: styles.size10, 11: styles.size11, 12.5: styles.size12 } as const;
+const FONT_SIZE_CLASS = { 9: styles.size9, 10: styles.size10, 11: styles.size11, 12.5: styles.size12 } as const;
 
 function PaintGradients({ look, ids }: { look: SwatchLook; ids: PaintDefIds }) {
   const { kinds, stops, base } = look;

@@ -34,6 +34,15 @@ describe('swatch look', () => {
     expect(swatchLook({ name: 'A', hex }).lightLabel).toBe(light);
   });
 
+  it.each([
+    ['light shift colours over a dark base', '#885765', ['#E9BFD2', '#EFE9A0'], false],
+    ['dark shift colours over a light base', '#D9C9A0', ['#0E3F3E', '#3E1E4E'], true],
+  ])('picks a colour-shift label against its %s', (_, hex, shift, light) => {
+    expect(swatchLook({ name: 'A', hex, type: 'Metallic', shift, colorShift: true }).lightLabel).toBe(light);
+    // Without the shift, the base colour decides as for any paint.
+    expect(swatchLook({ name: 'A', hex, type: 'Metallic' }).lightLabel).toBe(!light);
+  });
+
   it('turns the foil by one of 20 angles chosen by the seed', () => {
     const look = swatchLook({ id: 'abc', name: 'A', hex: '#c90', type: 'Metallic' });
     expect(look.foilClass).toBe(look.seed % 20);
@@ -47,6 +56,10 @@ describe('label size', () => {
     ['a'.repeat(30), 11],
     ['a'.repeat(31), 10],
     ['🎨'.repeat(20), 12.5],
+    ['ピュアホワイト', 12.5],
+    ['ブライトレッドメタリック', 11],
+    ['プリズムメタリックライトグリーンイエロー', 10],
+    ['プリズムメタリックターコイズグリーンライトブルー', 9],
   ])('sets %j at %d px', (name, size) => {
     expect(labelFontSize(name)).toBe(size);
   });

@@ -1,4 +1,4 @@
-import { labelColorOver } from '../../colour/index.ts';
+import { hexToRgb, labelColorOver, rgbToHex } from '../../colour/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { gradientStopsOf, hasGradientStops, type GradientStops } from './gradientStops.ts';
 import { kindsOf, type SwatchKinds } from './kinds.ts';
@@ -41,25 +41,46 @@ export function swatchLook(paint: SwatchPaint): SwatchLook {
   const seed = stringHash(key);
   const base = normalizeHex(paint.hex);
   const kinds = kindsOf(paint);
+  const stops = hasGradientStops(kinds) ? gradientStopsOf(paint, kinds, base) : null;
   return {
     key,
     seed,
     tilt: tiltOf(seed),
     squash: squashOf(seed),
     base,
-    lightLabel: labelColorOver(base) === PAPER,
+    lightLabel: labelColourOf(base, kinds, stops) === PAPER,
     kinds,
-    stops: hasGradientStops(kinds) ? gradientStopsOf(paint, kinds, base) : null,
+    stops,
     strokeFilter: strokeFilterOf(kinds),
     baseOpacity: kinds.wash ? 0.45 : kinds.speed ? 0.92 : 1,
     foilClass: seed % FOIL_ANGLES,
   };
 }
 
-/** Longer names are set smaller so that three lines hold them. */
-export function labelFontSize(label: string): 10 | 11 | 12.5 {
-  const length = [...label].length;
-  if (length > 30) return 10;
-  if (length > 20) return 11;
+/**
+ * A colour-shift stroke shows its shift colours, not the base colour: the label is picked
+ * against their average, else a light shift on a dark base would carry light text.
+ */
+function labelColourOf(base: string, kinds: SwatchKinds, stops: GradientStops | null): string {
+  if (!kinds.colourShift || !stops) return labelColorOver(base);
+  const colours = [stops.dark, stops.mid, stops.light].map(hexToRgb);
+  const mean = (channel: 0 | 1 | 2) => Math.round(colours.reduce((sum, rgb) => sum + rgb[channel], 0) / colours.length);
+  return labelColorOver(rgbToHex(mean(0), mean(1), mean(2)));
+}
+
+// Kana, kanji, hangul and full-width forms take about the room of two Latin letters.
+const WIDE_CHARACTER = /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u;
+
+/** The room a name takes on the stroke, in Latin letters. */
+export function labelRoom(label: string): number {
+  return [...label].reduce((room, character) => room + (WIDE_CHARACTER.test(character) ? 2 : 1), 0);
+}
+
+/** Longer names are set smaller so that three lines hold them inside the stroke. */
+export function labelFontSize(label: string): 9 | 10 | 11 | 12.5 {
+  const room = labelRoom(label);
+  if (room > 44) return 9;
+  if (room > 30) return 10;
+  if (room > 20) return 11;
   return 12.5;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PaintRecord, ProjectRecord } from '../src/store/index.ts';
-import { mergeCollections, readCollection } from './syncMerge.ts';
+import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
+import { mergeCollections, readCollection } from './collectionMerge.ts';
 
 const paint = (id: string, name: string, updatedAt: number, extra: Partial<PaintRecord> = {}): PaintRecord => ({
   id, maker: 'Vallejo', range: 'Model Color', name, hex: '#445566', type: 'Color', condition: 'Good', quantity: 1, updatedAt, ...extra,
@@ -26,9 +26,14 @@ describe('mergeCollections', () => {
     const host = { paints: [paint('same', 'Black', 1)], projects: [] };
     const joiner = { paints: [paint('p9', 'Red', 5), paint('same', 'Blue', 5), paint('p9b', 'Red', 9, { quantity: 4 })], projects: [] };
     const { merged, counts } = mergeCollections(host, joiner, counter());
-    expect(merged.paints.map((p) => [p.id, p.name, p.quantity])).toEqual([['same', 'Black', 1], ['p9', 'Red', 4], ['new1', 'Blue', 1]]);
-    // A key sent twice meets the entry its first occurrence added.
-    expect(counts).toEqual({ added: 2, updated: 1, unchanged: 0 });
+    // A key sent twice pairs with nothing here, so it comes in twice: no record is lost.
+    expect(merged.paints.map((p) => [p.id, p.name, p.quantity])).toEqual([
+      ['same', 'Black', 1],
+      ['p9', 'Red', 1],
+      ['new1', 'Blue', 1],
+      ['p9b', 'Red', 4],
+    ]);
+    expect(counts).toEqual({ added: 3, updated: 0, unchanged: 0 });
   });
 
   it('points the joiner\'s projects at the merged rack and matches projects by trimmed name', () => {
@@ -51,6 +56,18 @@ describe('mergeCollections', () => {
       project('j3', 'Orc', ['h1'], 100),
     ]);
     expect(counts).toEqual({ added: 2, updated: 1, unchanged: 2 });
+  });
+
+  it('keeps two paints and two projects a user named alike apart, on both sides', () => {
+    const host = { paints: [paint('h1', 'Teal', 5)], projects: [project('k', 'Squad', [], 5)] };
+    const joiner = {
+      paints: [paint('p1', 'Teal', 1), paint('p2', 'teal ', 1)],
+      projects: [project('j1', 'Squad', ['p1'], 1), project('j2', 'Squad', ['p2'], 1)],
+    };
+    const { merged, counts } = mergeCollections(host, joiner, counter());
+    expect(merged.paints.map((p) => [p.id, p.name])).toEqual([['h1', 'Teal'], ['p2', 'teal ']]);
+    expect(merged.projects.map((p) => [p.id, p.paintIds])).toEqual([['k', []], ['j2', ['p2']]]);
+    expect(counts).toEqual({ added: 2, updated: 0, unchanged: 2 });
   });
 
   it("gives a joiner's record whose id the host uses already a fresh one, and points its projects at it", () => {
