@@ -81,10 +81,10 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, lit
       {notice && (
         <span
           className={styles.conditionMark}
-          style={{ color: notice.tint.text, borderColor: notice.tint.text, background: notice.tint.background }}
+          style={{ borderColor: notice.tint.text, background: notice.tint.background }}
           title={notice.text}
         >
-          <span className={styles.conditionGlyph} style={{ background: notice.tint.text }} aria-hidden="true">
+          <span className={styles.conditionGlyph} style={{ borderColor: notice.tint.text }} aria-hidden="true">
             !
           </span>
           {noticeChipText(notice)}
