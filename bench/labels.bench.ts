@@ -1,6 +1,7 @@
 import Fuse from 'fuse.js';
 import { catalogueLists } from '../src/catalogue/index.ts';
 import { foldText, matchLabel, rankByQuery, type LabelEntry } from '../src/labels/index.ts';
+import readingFixtures from '../src/labels/text/fixtures/labelReadings.json';
 import { medianMs, report, seededRandom } from './measure.ts';
 
 const { scannable } = catalogueLists(true);
@@ -118,3 +119,22 @@ for (const { entry, text } of labelled) {
   const ours = oursFirst.get(text);
   if (!sameProduct(ours, entry)) console.log(`  missed: "${text}" → ${named(ours)}, printed ${named(entry)}`);
 }
+
+// The label readings of the unit tests: real kinds of photo, labels and not. Peer: fuse.js, whose
+// first result stands for "found" (it has no notion of too little evidence).
+const fixtureReadings = readingFixtures.map(({ text, expected }) => ({ text, expected }));
+const oursFound = new Map<string, LabelEntry[]>();
+const peerFound = new Map<string, LabelEntry[]>();
+report(
+  `matchLabel, ${fixtureReadings.length} label readings of real kinds, per reading`,
+  medianMs(fixtureReadings, ({ text }) => oursFound.set(text, matchLabel(text, scannable))),
+  medianMs(fixtureReadings, ({ text }) => peerFound.set(text, labelFuse.search(text, { limit: 6 }).map((hit) => hit.item))),
+);
+const tally = (found: Map<string, LabelEntry[]>) => {
+  const first = (text: string) => found.get(text)?.[0];
+  const labelsRead = fixtureReadings.filter((reading) => reading.expected !== null);
+  const rightFirst = labelsRead.filter(({ text, expected }) => first(text) && `${first(text)!.maker}|${first(text)!.name}` === expected);
+  const falseFound = fixtureReadings.filter(({ text, expected }) => expected === null && first(text) !== undefined);
+  return `right first ${rightFirst.length}/${labelsRead.length}, false found ${falseFound.length}/${fixtureReadings.length - labelsRead.length}`;
+};
+console.log(`label readings of real kinds: ours ${tally(oursFound)}; peer ${tally(peerFound)}`);

@@ -15,7 +15,7 @@ if (!process.env.DIST_DIR) {
 }
 const { openApp } = await import('../e2e/harness.ts');
 const { seedScript, testHostStoreScript } = await import('../e2e/testStore.ts');
-const { labelPhoto } = await import('../e2e/fixtures/scan/labelPhoto.ts');
+const { crowdedPrintPhoto, KHORNE_RED_ON_RED, labelPhoto } = await import('../e2e/fixtures/scan/labelPhoto.ts');
 const { scanPage } = await import('../e2e/pages/scan.ts');
 
 const LATER_READS = 5;
@@ -40,6 +40,41 @@ async function timeReads(app: Awaited<ReturnType<typeof openApp>>, photo: Buffer
   const top = (await scan.matchNames())[0] ?? '';
   if (!top.startsWith('Averland Sunset')) throw new Error(`read the wrong paint: ${top}`);
   return times;
+}
+
+/**
+ * The reading after a Retake while the engine is busy with a slow photo (a crowded print sheet,
+ * about a minute and a half on its own), and a read of deep red print on a red label: both should
+ * take what a later read takes.
+ */
+async function timeHardReads(app: Awaited<ReturnType<typeof openApp>>, photo: Buffer, crowded: Buffer, redOnRed: Buffer) {
+  const { page } = app;
+  const scan = scanPage(page);
+  await scan.openFromCollection();
+  const retake = async () => {
+    await scan.retake();
+    await page.getByRole('button', { name: 'Use your phone camera, or pick a saved photo' }).waitFor();
+  };
+  const readAfterRetake = async (next: Buffer, busyWith?: Buffer) => {
+    await retake();
+    if (busyWith) {
+      await scan.choosePhoto(busyWith);
+      await scan.reading().waitFor();
+      await new Promise((wait) => setTimeout(wait, 1500));
+      await retake();
+    }
+    const start = performance.now();
+    await scan.choosePhoto(next);
+    await scan.foundLead().waitFor({ timeout: 240_000 });
+    return performance.now() - start;
+  };
+  await scan.choosePhoto(photo);
+  await scan.foundLead().waitFor({ timeout: 120_000 });
+  const afterBusy = await readAfterRetake(photo, crowded);
+  const red = await readAfterRetake(redOnRed);
+  const top = (await scan.matchNames())[0] ?? '';
+  if (!top.startsWith('Khorne Red')) throw new Error(`read the wrong paint: ${top}`);
+  return { afterBusy, red };
 }
 
 /** One sparse pass of the engine's browser build on the same photo, first with its start, then warm. */
@@ -85,8 +120,13 @@ async function inFreshBrowser<T>(run: (app: Awaited<ReturnType<typeof openApp>>)
   }
 }
 
-const photo = await inFreshBrowser((app) => labelPhoto(app.browser));
+const [photo, crowded, redOnRed] = await inFreshBrowser((app) =>
+  Promise.all([labelPhoto(app.browser), crowdedPrintPhoto(app.browser), labelPhoto(app.browser, KHORNE_RED_ON_RED)]),
+);
 const ours = await inFreshBrowser((app) => timeReads(app, photo));
 const peer = await inFreshBrowser((app) => timePeer(app, photo));
 report('first label read, engine start included (960 × 720 photo)', ours[0] ?? NaN, peer[0]);
 report(`later label reads, median of ${LATER_READS}`, median(ours.slice(1)), median(peer.slice(1)));
+const hard = await inFreshBrowser((app) => timeHardReads(app, photo, crowded, redOnRed));
+report('label read after a Retake during a slow reading', hard.afterBusy, median(peer.slice(1)));
+report('deep red print on a red label, read in colour', hard.red, median(peer.slice(1)));

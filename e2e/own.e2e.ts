@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { encodePng } from './fixtures/png.ts';
-import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
+import { labelPhoto, productShotPhoto } from './fixtures/scan/labelPhoto.ts';
 import { openApp, screenshot, type AppSession } from './harness.ts';
 import { ownPage } from './pages/own.ts';
 import { readStored, seedScript, storedPaint, testHostStoreScript } from './testStore.ts';
@@ -24,7 +24,7 @@ const withApp = async (session: AppSession, run: () => Promise<void>) => {
   }
 };
 
-// A pot the colour of the label photo's pale label, which the middle of the photo samples.
+// A pot the colour of the label photo's pale label, which the paint sample beside the print takes.
 const labelCream = storedPaint('p4', 'Ivory', '#EEE7C9', { maker: 'Vallejo', range: 'Model Color' });
 
 const openWithRack = (viewport: { width: number; height: number }, paints = rack) =>
@@ -45,10 +45,10 @@ for (const viewport of [
       await own.choosePhoto(await labelPhoto(app.browser));
       // Before a label match is picked, the colour alone answers: the middle of the photo is the pale label.
       await own.answer("Not this exact pot, but you own one you couldn't tell apart").waitFor();
-      await own.content.getByText('The color is sampled from the middle of the photo.', { exact: false }).waitFor();
+      await own.content.getByText('The color is sampled from the middle of the photo', { exact: false }).waitFor();
       const closest = own.closestOwned();
       assert.equal(await closest.count(), 1);
-      assert.match(await closest.innerText(), /^Ivory\s+Vallejo · Model Color\s+indistinguishable ΔE 0\.\d$/);
+      assert.match(await closest.innerText(), /^Ivory\s+Vallejo · Model Color\s+(indistinguishable|very close) ΔE [01]\.\d$/);
       await own.foundLead().waitFor(READ_LIMIT);
 
       await own.pickMatch('Averland Sunset', 'Citadel · Base');
@@ -79,7 +79,7 @@ for (const viewport of [
   });
 }
 
-test('a photo of a paint not on the rack says no and "Add to shopping list" lists it; a new photo keeps the label pick', async () => {
+test('a photo of a paint not on the rack says no and "Add to shopping list" lists it; a new photo clears the pick', async () => {
   const app = await openWithRack({ width: 360, height: 800 });
   await withApp(app, async () => {
     const { page } = app;
@@ -99,11 +99,12 @@ test('a photo of a paint not on the rack says no and "Add to shopping list" list
     await own.addToList();
     await own.toast('Added Mephiston Red to your shopping list');
 
-    // A new photo resamples the colour, but the label pick stays until another is picked.
+    // A new photo is a new bottle: the last pick goes, and the answer follows the new colour alone.
     await own.retake();
     await own.choosePhoto(encodePng(240, 180, () => [0x00, 0x3d, 0x15]), 'image/png');
     const near = own.answer("Not this exact pot, but you own one you couldn't tell apart");
-    await near.getByText('Label reads Mephiston Red — Citadel. Not in your collection.').waitFor();
+    await near.waitFor();
+    assert.equal(await own.content.getByText('Label reads', { exact: false }).count(), 0, 'the last photo’s pick is gone');
     assert.match(await own.closestOwned().first().innerText(), /^Caliban Green\s/);
     // The phone's back action leaves the check for the list, as its back link does.
     await page.goBack();
@@ -114,6 +115,29 @@ test('a photo of a paint not on the rack says no and "Add to shopping list" list
       { name: item?.name, maker: item?.maker, range: item?.range, hex: item?.hex, reasons: item?.reasons },
       { name: 'Mephiston Red', maker: 'Citadel', range: 'Base', hex: '#960C09', reasons: [] },
     );
+  });
+});
+
+test('a product shot whose middle is label art asks for a tap on the paint, and the tap answers', async () => {
+  const app = await openWithRack({ width: 360, height: 800 }, [...rack, storedPaint('p5', 'Khorne Red', '#6A0001')]);
+  await withApp(app, async () => {
+    const { page } = app;
+    const own = ownPage(page);
+    await own.open();
+    await own.choosePhoto(await productShotPhoto(app.browser));
+    const ask = own.content.getByText("Couldn't tell the paint from the label — tap the paint in the photo to sample its color.");
+    await ask.waitFor(READ_LIMIT);
+    assert.equal(await own.content.getByRole('heading', { name: "Not this exact pot, but you own one you couldn't tell apart" }).count(), 0);
+    await screenshot(page, 'own-uncertain-sample-360');
+
+    // Tapping is on for a photo from the camera service as for any other: a tap on the bottle's body answers.
+    const canvas = own.content.locator('canvas');
+    const box = await canvas.boundingBox();
+    if (!box) throw new Error('no photo on screen');
+    await canvas.click({ position: { x: box.width * 0.5, y: box.height * 0.85 } });
+    await own.answer("Not this exact pot, but you own one you couldn't tell apart").waitFor();
+    assert.match(await own.closestOwned().first().innerText(), /^Khorne Red\s/);
+    assert.equal(await ask.count(), 0, 'the tap settles the sample');
   });
 });
 

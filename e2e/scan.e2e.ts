@@ -1,10 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { labelPhoto } from './fixtures/scan/labelPhoto.ts';
+import { crowdedPrintPhoto, KHORNE_RED_ON_RED, labelPhoto } from './fixtures/scan/labelPhoto.ts';
 import { decodePixels, rgbaToY4m } from './fixtures/scan/y4m.ts';
 import { chromiumPath, openApp, screenshot, type AppSession } from './harness.ts';
 import { storedPaints } from './pages/add.ts';
@@ -66,13 +67,9 @@ for (const viewport of [
       assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'false', 'nothing is picked by itself');
       assert.equal(await scan.form.nameField().inputValue(), '');
 
-      // A second pick moves the highlight and fills the form again.
-      const other = (names[1] ?? '').replace(/Citadel · .*$/, '');
-      await scan.match(other).click();
-      assert.equal(await scan.form.nameField().inputValue(), other);
+      assert.equal(names.length, 1, `only the printed paint is offered, not ${names.join(', ')}`);
       await scan.match('Averland Sunset').click();
       assert.equal(await scan.match('Averland Sunset').getAttribute('aria-pressed'), 'true');
-      assert.equal(await scan.match(other).getAttribute('aria-pressed'), 'false');
       assert.equal(await scan.form.nameField().inputValue(), 'Averland Sunset');
       assert.equal(await scan.form.makerField().inputValue(), 'Citadel');
       assert.equal((await scan.form.hexField().inputValue()).toUpperCase(), '#FBB81C');
@@ -95,6 +92,98 @@ for (const viewport of [
     });
   });
 }
+
+test('a label of dark red print on red is read by the channel that parts them; a second pick moves the highlight', async () => {
+  const { app, untagged } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    await scan.choosePhoto(await labelPhoto(app.browser, KHORNE_RED_ON_RED));
+    await scan.foundLead().waitFor(READ_LIMIT);
+    assert.match((await scan.matchNames())[0] ?? '', /^Khorne RedCitadel · Base/);
+    await screenshot(page, 'scan-red-on-red-360');
+
+    await scan.retake();
+    await scan.choosePhoto(await labelPhoto(app.browser, { maker: 'Citadel', range: 'Layer', name: 'Evil Sunz Scarlet' }));
+    await scan.foundLead().waitFor(READ_LIMIT);
+    const [first, second] = await scan.matchTitles();
+    assert.equal(first, 'Evil Sunz Scarlet');
+    assert.ok(second, 'another maker\'s Scarlet is offered after it');
+    await scan.match(second).click();
+    assert.equal(await scan.form.nameField().inputValue(), second);
+    await scan.match(first).click();
+    assert.equal(await scan.match(first).getAttribute('aria-pressed'), 'true');
+    assert.equal(await scan.match(second).getAttribute('aria-pressed'), 'false');
+    assert.equal(await scan.form.nameField().inputValue(), first);
+    assert.deepEqual(untagged, [], 'the engine notes nothing on the console but tagged lines');
+  });
+});
+
+test('a retake during a long reading stops it, and the next photo is read at once', async () => {
+  const { app, scanNotes, untagged } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    const workers: string[] = [];
+    const ended: string[] = [];
+    page.on('worker', (worker) => {
+      workers.push(worker.url());
+      worker.on('close', () => ended.push(worker.url()));
+    });
+    await scan.openFromCollection();
+    await scan.choosePhoto(await crowdedPrintPhoto(app.browser));
+    await scan.reading().waitFor();
+    await until(() => workers.length === 1, 'the engine is at work on the crowded photo');
+    await new Promise((wait) => setTimeout(wait, 1500));
+
+    await scan.retake();
+    const retakenAt = Date.now();
+    await scan.choosePhoto(await labelPhoto(app.browser));
+    await scan.foundLead().waitFor(READ_LIMIT);
+    assert.match((await scan.matchNames())[0] ?? '', /^Averland Sunset/);
+    const notes = scanNotes.filter((note) => /given up|read by the OCR engine/.test(note));
+    // Nothing of the crowded photo was read after the retake: its pass was ended, not waited for.
+    assert.equal(notes.length, 2, notes.join('\n'));
+    assert.match(notes[0] ?? '', /^\[scan\] reading given up after \d+ ms/);
+    assert.match(notes[1] ?? '', /^\[scan\] read by the OCR engine in \d+ ms$/);
+    await until(() => ended.length === 1, 'the busy worker was ended');
+    assert.equal(workers.length, 2, 'a fresh worker read the next photo');
+    console.log(`after the retake: ${notes[1]} (${Date.now() - retakenAt} ms from Retake to the list)`);
+    assert.deepEqual(untagged, [], 'the engine notes nothing on the console but tagged lines');
+  });
+});
+
+test('a camera whose code was never fetched says it needs the network once, not that permission is missing', async () => {
+  const { app } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    const { page } = app;
+    // The camera's lazily loaded chunk, as on a first visit cut off before it was fetched.
+    const chunks = await readdir('dist/assets');
+    const cameraChunk = chunks.find((file) => file.endsWith('.js') && /\bPHOTOS\b/.test(readFileSync(join('dist/assets', file), 'utf8')));
+    assert.ok(cameraChunk, 'the camera has a chunk of its own');
+    await app.context.route(`**/assets/${cameraChunk}`, (route) => route.abort());
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    await page.getByRole('button', { name: 'Use your phone camera, or pick a saved photo' }).click();
+    await page.getByText('This needs to be online once — connect to the internet and try again. After that it works offline.').waitFor();
+    assert.equal(await page.getByText(/camera permission/).count(), 0);
+    await page.getByRole('button', { name: 'Line up the label' }).waitFor();
+  });
+});
+
+test("the engine's own console lines carry the reading's tag", async () => {
+  const { app, scanNotes, untagged } = await openOffline({ width: 360, height: 800 });
+  await withApp(app, async () => {
+    // A setting the engine only takes at its start makes it print a warning of its own.
+    await app.page.evaluate(() => {
+      const worker = new Worker('ocr/worker.js');
+      worker.postMessage({ workerId: 'w', jobId: 'j', action: 'setParameters', payload: { params: { load_system_dawg: '0' } } });
+    });
+    await until(() => scanNotes.some((note) => note.startsWith('[scan] Attempted to set parameters')), 'the warning is tagged');
+    assert.deepEqual(untagged, []);
+  });
+});
 
 test('a photo without lettering says so, and a tapped colour fills the form instead', async () => {
   const { app } = await openOffline({ width: 360, height: 800 });
@@ -123,7 +212,7 @@ test('a photo without lettering says so, and a tapped colour fills the form inst
   });
 });
 
-test('a reader that cannot start says so and keeps the photo; the next photo starts it afresh', async () => {
+test('a reader whose data cannot be fetched says it needs the network once and keeps the photo; the next photo starts it afresh', async () => {
   const { app } = await openOffline({ width: 360, height: 800 });
   await withApp(app, async () => {
     const { page } = app;
@@ -133,7 +222,8 @@ test('a reader that cannot start says so and keeps the photo; the next photo sta
     await scan.openFromCollection();
     const photo = await labelPhoto(app.browser);
     await scan.choosePhoto(photo);
-    await page.getByText("Couldn't read the label — try a clearer, closer photo, or enter it yourself below.").waitFor(READ_LIMIT);
+    // Offline on first use: the reader's data was never fetched, which is not the photo's fault.
+    await page.getByText('This needs to be online once — connect to the internet and try again. After that it works offline.').waitFor(READ_LIMIT);
     await page.getByText("Couldn't make out any text on the label.").waitFor();
     assert.equal(await page.locator('canvas').count(), 1, 'the photo stays');
     // The engine's worker that could not load its data is ended, not left idle in the page.

@@ -21,6 +21,8 @@ export function scanPage(page: Page) {
     reading: () => page.getByText('Reading the label…'),
     foundLead: () => page.getByText('Found on the label — pick the right one:'),
     match: (name: string) => page.getByRole('listitem').getByRole('button', { name: new RegExp(`^${name}`) }),
+    /** The paint names of the offered matches, without their maker lines. */
+    matchTitles: () => page.getByRole('listitem').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.querySelector('span > span')?.textContent ?? '')),
     matchNames: () => page.getByRole('listitem').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.textContent)),
     sampleToggle: () => page.getByRole('button', { name: /sample a color/i }),
     async tapPhoto(xShare: number, yShare: number) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import type { Region } from '../recognition/index.ts';
-import { openCamera, stopCamera } from '../../platform/video/index.ts';
 import { grabFrame, guideFrame, videoBigEnough } from './frames.ts';
 import { GIVE_UP_AFTER, startLiveReading } from './liveReading.ts';
 import styles from './LiveLabelCamera.module.css';
@@ -25,6 +25,7 @@ const JPEG_QUALITY = 0.92;
 /** The rear camera's live picture with a guide frame; reads frames by itself when it has a live-read function. */
 export function LiveLabelCamera(props: LiveLabelCameraProps) {
   const t = useT();
+  const { video: liveVideo } = usePlatform();
   const videoRef = useRef<HTMLVideoElement>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const capturingRef = useRef(false);
@@ -37,14 +38,14 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
   const givenUp = readsDone >= GIVE_UP_AFTER;
 
   const deliver = (frame: HTMLCanvasElement) => {
-    stopCamera(streamRef.current);
+    liveVideo.stop(streamRef.current);
     streamRef.current = null;
     latest.current.onCapture(frame.toDataURL('image/jpeg', JPEG_QUALITY), guideFrame(frame.width, frame.height));
   };
 
   useEffect(() => {
     let removed = false;
-    void openCamera({ width: 1920, height: 1080 }).then(async (opened) => {
+    void liveVideo.open({ width: 1920, height: 1080 }).then(async (opened) => {
       if (opened.kind !== 'stream') {
         const reason = opened.kind === 'unsupported' ? 'cam.noLiveCamera' : 'cam.cannotStart';
         if (!removed) latest.current.onUnavailable(latest.current.t(reason));
@@ -52,7 +53,7 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
       }
       const { stream } = opened;
       const video = videoRef.current;
-      if (removed || !video) return stopCamera(stream);
+      if (removed || !video) return liveVideo.stop(stream);
       streamRef.current = stream;
       video.srcObject = stream;
       try {
@@ -64,7 +65,7 @@ export function LiveLabelCamera(props: LiveLabelCameraProps) {
     });
     return () => {
       removed = true;
-      stopCamera(streamRef.current);
+      liveVideo.stop(streamRef.current);
       streamRef.current = null;
     };
   }, []);

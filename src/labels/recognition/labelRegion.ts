@@ -67,6 +67,15 @@ function atLeast(start: number, end: number, length: number): [number, number] {
   return [centre - length / 2, centre + length / 2];
 }
 
+/** Where words were found, leaving out boxes as big as the picture (a frame, a shadow read as text). */
+export function wordBoxes(words: readonly OcrWord[], size: { width: number; height: number }): Region[] {
+  return words.flatMap(({ bbox: box, text }) =>
+    !box || text.trim() === '' || box.x1 - box.x0 >= MAX_WORD_WIDTH * size.width || box.y1 - box.y0 >= MAX_WORD_HEIGHT * size.height
+      ? []
+      : [{ left: box.x0, top: box.y0, width: box.x1 - box.x0, height: box.y1 - box.y0 }],
+  );
+}
+
 /** Every figure scaled and rounded. */
 export const scaleRegion = (region: Region, factor: number): Region => ({
   left: Math.round(region.left * factor),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogueLists } from '../../catalogue/index.ts';
-import { createTesseractEngine, OCR_ASSET_FILES } from '../../platform/ocr/index.ts';
+import { createTesseractEngine, OCR_ASSET_FILES, OcrCancelled, OcrTimedOut } from '../../platform/ocr/index.ts';
 import { matchLabel } from '../text/index.ts';
 import { collectWords, findLabelRegion } from './labelRegion.ts';
 
@@ -33,5 +33,23 @@ describe('the OCR engine on a label photo', { timeout: 60_000 }, () => {
   it('reads a single block the same way', async () => {
     const page = await engine.recognise(photo, 'block');
     expect(page.text).toMatch(/Averland Sunset/);
+  });
+
+  it('drops passes given up while queued, ends one given up mid-pass, and reads the next photo afresh', async () => {
+    const retaken = new AbortController();
+    const abandoned = engine.recognise(photo, 'sparse', { signal: retaken.signal });
+    const queued = engine.recognise(photo, 'block', { signal: retaken.signal });
+    // Queued behind the abandoned reading, yet its limit only counts once it starts.
+    const next = engine.recognise(photo, 'block', { limitMs: 30_000 });
+    await new Promise((wait) => setTimeout(wait, 20));
+    retaken.abort();
+    await expect(abandoned).rejects.toBeInstanceOf(OcrCancelled);
+    await expect(queued).rejects.toBeInstanceOf(OcrCancelled);
+    expect((await next).text).toMatch(/Averland Sunset/);
+  });
+
+  it('ends a pass past its limit and starts a fresh worker for the next', async () => {
+    await expect(engine.recognise(photo, 'sparse', { limitMs: 1 })).rejects.toBeInstanceOf(OcrTimedOut);
+    expect((await engine.recognise(photo, 'block')).text).toMatch(/Averland Sunset/);
   });
 });

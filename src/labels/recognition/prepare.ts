@@ -1,4 +1,4 @@
-import { chooseChannelMix, flattenPixels } from './contrast.ts';
+import { flattenPixels, separatingMix, type ChannelMix } from './contrast.ts';
 import { newCanvas, pictureSize } from './picture.ts';
 import type { LabelPicture, Region } from './types.ts';
 
@@ -9,7 +9,7 @@ const MAX_ENLARGEMENT = 4;
  * The region drawn enlarged towards the target width (never shrunk, at most four times) and
  * flattened to even contrast, ready for the OCR engine; none when the region is too small to read.
  */
-export function prepareForOcr(image: LabelPicture, region: Region | null, targetWidth: number): HTMLCanvasElement | null {
+export function prepareForOcr(image: LabelPicture, region: Region | null, targetWidth: number, mix: ChannelMix = 'luma'): HTMLCanvasElement | null {
   const area = region ?? { left: 0, top: 0, ...pictureSize(image) };
   if (area.width < MIN_REGION_SIDE || area.height < MIN_REGION_SIDE) return null;
   const factor = enlargement(targetWidth, area.width);
@@ -17,7 +17,7 @@ export function prepareForOcr(image: LabelPicture, region: Region | null, target
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, area.left, area.top, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  flattenContrast(canvas, context);
+  flattenContrast(canvas, context, mix);
   return canvas;
 }
 
@@ -25,7 +25,7 @@ export function prepareForOcr(image: LabelPicture, region: Region | null, target
 export const enlargement = (targetWidth: number, width: number) => Math.max(1, Math.min(MAX_ENLARGEMENT, targetWidth / width));
 
 /** In place; a picture whose pixels the page may not read stays as it is. */
-export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D): void {
+export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D, mix: ChannelMix): void {
   const { width, height } = canvas;
   let pixels: ImageData;
   let blurred: Uint8ClampedArray;
@@ -35,7 +35,7 @@ export function flattenContrast(canvas: HTMLCanvasElement, context: CanvasRender
   } catch {
     return;
   }
-  flattenPixels(pixels.data, blurred, chooseChannelMix(pixels.data));
+  flattenPixels(pixels.data, blurred, mix);
   context.putImageData(pixels, 0, 0);
 }
 
@@ -53,4 +53,20 @@ function blurredPixels(source: HTMLCanvasElement, radius: number): Uint8ClampedA
     context.drawImage(small.canvas, 0, 0, width, height);
   }
   return context.getImageData(0, 0, width, height).data;
+}
+
+/** Small enough to read quickly, large enough to keep strokes of print. */
+const MIX_SAMPLE_WIDTH = 320;
+
+/** The colour mix that parts print from label in this part of the photo better than grey; none if grey does, or its pixels cannot be read. */
+export function separatingMixOf(image: LabelPicture, region: Region): ChannelMix | null {
+  if (region.width < MIN_REGION_SIDE || region.height < MIN_REGION_SIDE) return null;
+  const factor = Math.min(1, MIX_SAMPLE_WIDTH / region.width);
+  const { canvas, context } = newCanvas(Math.max(1, Math.round(region.width * factor)), Math.max(1, Math.round(region.height * factor)));
+  context.drawImage(image, region.left, region.top, region.width, region.height, 0, 0, canvas.width, canvas.height);
+  try {
+    return separatingMix(context.getImageData(0, 0, canvas.width, canvas.height).data);
+  } catch {
+    return null;
+  }
 }

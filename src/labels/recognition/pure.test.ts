@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OcrWord } from '../../platform/ocr/index.ts';
-import { chooseChannelMix, flattenPixels } from './contrast.ts';
+import { flattenPixels, separatingMix } from './contrast.ts';
 import { collectWords, findLabelRegion } from './labelRegion.ts';
 import { enlargement } from './prepare.ts';
 import { noMatchReason } from './reasons.ts';
@@ -63,13 +63,16 @@ describe('contrast flattening', () => {
     expect(enlargement(target, width)).toBe(factor);
   });
 
-  it('picks the channel that spreads the values widest, luma on a tie', () => {
-    // Dark red print on a pale red label: red barely changes, green and blue do.
-    const label = Array.from({ length: 64 }, (_, i): [number, number, number] => (i % 4 === 0 ? [200, 40, 40] : [230, 200, 180]));
-    expect(chooseChannelMix(rgba(label))).toBe('green');
-    const grey = Array.from({ length: 64 }, (_, i): [number, number, number] => (i % 2 ? [20, 20, 20] : [220, 220, 220]));
-    expect(chooseChannelMix(rgba(grey))).toBe('luma');
-    expect(chooseChannelMix(rgba(grey.slice(0, 15)))).toBe('luma');
+  it('reads in colour only where a colour parts print from label clearly better than grey', () => {
+    const print = (ink: [number, number, number], label: [number, number, number]) =>
+      rgba(Array.from({ length: 400 }, (_, i): [number, number, number] => (i % 5 === 0 ? ink : label)));
+    // Dark ink on a pale label: grey parts them as well as anything.
+    expect(separatingMix(print([35, 28, 20], [243, 236, 208]))).toBeNull();
+    // Deep red on a lighter red: the same in red, apart in green and blue; closeness to the label's colour parts them most.
+    expect(separatingMix(print([200, 18, 28], [204, 84, 82]))).toEqual({ closeTo: [204, 84, 82] });
+    // Blue print on yellow of the same brightness: blue alone tells them apart.
+    expect(separatingMix(print([60, 60, 250], [70, 70, 0]))).toBe('blue');
+    expect(separatingMix(print([200, 18, 28], [204, 84, 82]).slice(0, 15 * 4))).toBeNull();
   });
 
   it('levels an uneven background and stretches the print to black on white', () => {

@@ -1,6 +1,7 @@
-import type { OcrPage, PageMode } from '../../platform/ocr/index.ts';
-import { matchLabel, type LabelEntry } from '../text/index.ts';
-import { collectWords, findLabelRegion, scaleRegion, unionRegion } from './labelRegion.ts';
+import { OcrCancelled, OcrTimedOut, OcrUnreachable, type OcrPage, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
+import { catalogueWordCount, matchLabel, type LabelEntry } from '../text/index.ts';
+import type { ChannelMix } from './contrast.ts';
+import { collectWords, findLabelRegion, scaleRegion, unionRegion, wordBoxes } from './labelRegion.ts';
 import { noMatchReason } from './reasons.ts';
 import { scanLog } from './scanLog.ts';
 import { TimeLimitExceeded, withTimeLimit } from './timeLimit.ts';
@@ -15,8 +16,11 @@ const CROP_WIDTH = 1500;
 export interface ReaderDeps<Photo, Prepared> {
   /** The on-device recogniser; none when there is none. */
   recognise(photo: Photo): Promise<RecogniserResult | null>;
-  ocr(picture: Prepared, mode: PageMode): Promise<OcrPage>;
-  prepare(photo: Photo, region: Region | null, targetWidth: number): Prepared | null;
+  /** One engine pass; its limit counts from when the engine starts it. */
+  ocr(picture: Prepared, mode: PageMode, options: PassOptions): Promise<OcrPage>;
+  prepare(photo: Photo, region: Region | null, targetWidth: number, mix: ChannelMix): Prepared | null;
+  /** A colour mix that parts print from label in that part of the photo better than grey, if there is one. */
+  separatingMix(photo: Photo, region: Region): ChannelMix | null;
   sizeOf(picture: Photo | Prepared): { width: number; height: number };
   now(): number;
 }
@@ -25,6 +29,8 @@ export interface ReadOptions {
   /** A colour sampled from the bottle. */
   hex?: string | undefined;
   guide?: GuideRegion | undefined;
+  /** Aborted when the photo is retaken or the scanner closes: the engine drops what is left of the reading. */
+  signal?: AbortSignal | undefined;
 }
 
 class ReadingFailed extends Error {
@@ -36,8 +42,21 @@ class ReadingFailed extends Error {
   }
 }
 
+/** Where a label usually is when the reading found none: the middle half of the photo each way. */
+const middleOf = ({ width, height }: { width: number; height: number }): Region => ({
+  left: Math.round(width / 4),
+  top: Math.round(height / 4),
+  width: Math.round(width / 2),
+  height: Math.round(height / 2),
+});
+
 export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepared>) {
-  const match = <T extends LabelEntry>(text: string, candidates: readonly T[], hex: string | undefined, sawLabel: boolean): ReadingOutcome<T> => {
+  const match = <T extends LabelEntry>(
+    text: string,
+    candidates: readonly T[],
+    hex: string | undefined,
+    sawLabel: boolean,
+  ): Extract<ReadingOutcome<T>, { ok: true }> => {
     const matches = matchLabel(text, candidates, hex ? { hex } : {});
     return matches.length > 0 ? { ok: true, text, matches } : { ok: true, text, matches, reason: noMatchReason(text, sawLabel) };
   };
@@ -58,11 +77,15 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
     }
   }
 
-  async function withOcr(photo: Photo, guide: GuideRegion | undefined): Promise<{ text: string; sawLabel: boolean }> {
+  async function withOcr<T extends LabelEntry>(
+    photo: Photo,
+    candidates: readonly T[],
+    { guide, signal }: ReadOptions,
+  ): Promise<{ text: string; sawLabel: boolean; print: Region[] }> {
     let text = '';
     const pass = async (picture: Prepared, mode: PageMode) => {
       try {
-        return await withTimeLimit(deps.ocr(picture, mode), OCR_PASS_LIMIT_MS);
+        return await deps.ocr(picture, mode, { signal, limitMs: OCR_PASS_LIMIT_MS });
       } catch (error) {
         throw new ReadingFailed(text, error);
       }
@@ -72,26 +95,45 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
       if (trimmed !== '') text = text === '' ? trimmed : `${text} ${trimmed}`;
     };
 
-    const whole = deps.prepare(photo, null, FIRST_PASS_WIDTH);
-    if (!whole) return { text, sawLabel: false };
-    const first = await pass(whole, 'sparse');
+    let mix: ChannelMix = 'luma';
+    const whole = deps.prepare(photo, null, FIRST_PASS_WIDTH, mix);
+    if (!whole) return { text, sawLabel: false, print: [] };
+    let first = await pass(whole, 'sparse');
     text = first.text.trim();
 
     const size = deps.sizeOf(whole);
-    const photoWidth = deps.sizeOf(photo).width;
-    let region = findLabelRegion(collectWords(first), size.width, size.height);
+    const photoSize = deps.sizeOf(photo);
+    const toPhoto = photoSize.width / size.width;
+    // Print that differs from its label in hue more than in brightness (deep red on red) is read
+    // again in the colour mix that parts them, measured where the grey reading saw the label.
+    const greyRegion = findLabelRegion(collectWords(first), size.width, size.height);
+    const colour = deps.separatingMix(photo, greyRegion ? scaleRegion(greyRegion, toPhoto) : middleOf(photoSize));
+    if (colour) {
+      const tinted = deps.prepare(photo, null, FIRST_PASS_WIDTH, colour);
+      const second = tinted && (await pass(tinted, 'sparse'));
+      if (second && catalogueWordCount(second.text, candidates) > catalogueWordCount(first.text, candidates)) {
+        scanLog.note('read in colour: the grey picture blurred print and label together');
+        first = second;
+        mix = colour;
+        text = first.text.trim();
+      }
+    }
+
+    const words = collectWords(first);
+    const print = wordBoxes(words, size).map((box) => scaleRegion(box, toPhoto));
+    let region = findLabelRegion(words, size.width, size.height);
     if (guide) {
       const scaled = scaleRegion(guide.region, size.width / guide.width);
       region = region ? unionRegion(region, scaled) : scaled;
     }
     if (region) {
-      const crop = deps.prepare(photo, scaleRegion(region, photoWidth / size.width), CROP_WIDTH);
+      const crop = deps.prepare(photo, scaleRegion(region, toPhoto), CROP_WIDTH, mix);
       if (crop) {
         append((await pass(crop, 'block')).text);
         append((await pass(crop, 'sparse')).text);
       }
     }
-    return { text, sawLabel: region !== null };
+    return { text, sawLabel: region !== null, print };
   }
 
   return async function readLabel<T extends LabelEntry>(
@@ -106,14 +148,20 @@ export function createLabelReader<Photo, Prepared>(deps: ReaderDeps<Photo, Prepa
       return match(deviceText, candidates, readOptions.hex, false);
     }
     try {
-      const { text, sawLabel } = await withOcr(photo, readOptions.guide);
+      if (readOptions.signal?.aborted) throw new OcrCancelled();
+      const { text, sawLabel, print } = await withOcr(photo, candidates, readOptions);
       scanLog.note(`read by the OCR engine in ${Math.round(deps.now() - started)} ms`);
-      return match(text, candidates, readOptions.hex, sawLabel);
+      return { ...match(text, candidates, readOptions.hex, sawLabel), print };
     } catch (error) {
       const failed = error instanceof ReadingFailed ? error : new ReadingFailed('', error);
-      const timedOut = failed.cause instanceof TimeLimitExceeded;
-      scanLog.failure(`reading failed after ${Math.round(deps.now() - started)} ms:`, failed.cause);
-      return { ok: false, text: failed.text, failure: timedOut ? 'timeout' : 'other' };
+      const after = Math.round(deps.now() - started);
+      if (failed.cause instanceof OcrCancelled) {
+        scanLog.note(`reading given up after ${after} ms: its photo is gone`);
+        return { ok: false, text: failed.text, failure: 'cancelled' };
+      }
+      scanLog.failure(`reading failed after ${after} ms:`, failed.cause);
+      const failure = failed.cause instanceof OcrTimedOut ? 'timeout' : failed.cause instanceof OcrUnreachable ? 'unreachable' : 'other';
+      return { ok: false, text: failed.text, failure };
     }
   };
 }

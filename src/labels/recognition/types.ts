@@ -13,10 +13,15 @@ export interface RecogniserResult {
 }
 
 export type NoMatchReason = 'no-text' | 'faint' | 'unknown';
-export type ReadingFailure = 'timeout' | 'other';
+/**
+ * `unreachable`: the reader's files were never fetched and cannot be now (offline on first use);
+ * `cancelled`: the photo was retaken or the scanner closed before the reading ended.
+ */
+export type ReadingFailure = 'timeout' | 'other' | 'unreachable' | 'cancelled';
 
 export type ReadingOutcome<T = CatalogueEntry> =
-  | { ok: true; text: string; matches: T[]; reason?: NoMatchReason }
+  /** `print`: where the OCR engine found words, in pixels of the photo (none from the phone's recogniser). */
+  | { ok: true; text: string; matches: T[]; reason?: NoMatchReason; print?: Region[] }
   /** `text` holds whatever was read before the failure. */
   | { ok: false; text: string; failure: ReadingFailure };
 

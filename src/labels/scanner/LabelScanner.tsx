@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { averageColour, medianColour, patchAround } from '../../colour/index.ts';
 import { camera, cameraFailureText } from '../../platform/camera/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { LiveLabelCamera } from '../camera/index.ts';
-import { readLabel, recogniserAvailable, scanLog, type GuideRegion, type NoMatchReason, type Region } from '../recognition/index.ts';
+import { readLabel, recogniserAvailable, scanLog, type Region } from '../recognition/index.ts';
 import { createLiveRead } from './liveRead.ts';
 import { MatchList } from './MatchList.tsx';
 import { NoMatchNote } from './NoMatchNote.tsx';
-import { centreWindow } from './sampling.ts';
-import { ScanPhoto, type Sample } from './ScanPhoto.tsx';
+import { centreWindow, paintSample } from './sampling.ts';
+import { ScanPhoto } from './ScanPhoto.tsx';
+import { initialScannerState, photoRefusal, scannerReducer, type ScanError, type Sample } from './scannerState.ts';
 import styles from './LabelScanner.module.css';
 
 export interface LabelScannerProps {
@@ -19,16 +20,11 @@ export interface LabelScannerProps {
   onMatch?: (entry: CatalogueEntry) => void;
   /** A colour was sampled from the photo. */
   onColorOnly?: (hex: string) => void;
-  /** Sample the photo's centre at the start of every reading. */
+  /** A new photo replaces the last one: what was picked or sampled from that one no longer holds. */
+  onNewPhoto?: () => void;
+  /** Sample the photo's centre at the start of every reading, and the paint beside the print after it. */
   autoSample?: boolean;
   startWithColorTap?: boolean;
-}
-
-type Phase = 'opening' | 'loading' | 'reading' | 'done' | null;
-
-interface Photo {
-  picture: HTMLImageElement;
-  guide: GuideRegion | undefined;
 }
 
 const NO_OPTIONS: readonly CatalogueEntry[] = [];
@@ -38,76 +34,89 @@ export function LabelScanner({
   matchOptions = NO_OPTIONS,
   onMatch,
   onColorOnly,
+  onNewPhoto,
   autoSample = false,
   startWithColorTap = false,
 }: LabelScannerProps) {
   const t = useT();
-  const [photo, setPhoto] = useState<Photo | null>(null);
-  const [phase, setPhase] = useState<Phase>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [matches, setMatches] = useState<CatalogueEntry[] | null>(null);
-  const [chosen, setChosen] = useState<CatalogueEntry | null>(null);
-  const [text, setText] = useState('');
-  const [reason, setReason] = useState<NoMatchReason | null>(null);
-  const [colorTap, setColorTap] = useState(startWithColorTap);
-  const [liveShown, setLiveShown] = useState(false);
-  const [liveMessage, setLiveMessage] = useState<string | null>(null);
-  const [sample, setSample] = useState<Sample | null>(null);
+  const [state, dispatch] = useReducer(scannerReducer, startWithColorTap, initialScannerState);
+  const { photo, phase, error, matches, chosen, text, reason, colorTap, liveShown, liveMessage, sample } = state;
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  // Raised by every new photo, retake and closing: an answer for an earlier one is dropped.
+  // Raised by every new photo, retake and closing: an answer for an earlier one is dropped, and
+  // the reading still running for it is stopped, so the engine is free for the photo in hand.
   const attempt = useRef(0);
+  const reading = useRef<AbortController | null>(null);
   const lastLiveKey = useRef<string | null>(null);
-  useEffect(() => () => void (attempt.current += 1), []);
-
-  const showMatches = (list: CatalogueEntry[] | null) => {
-    setMatches(list);
-    setChosen(null);
+  const nextAttempt = () => {
+    reading.current?.abort();
+    reading.current = null;
+    return ++attempt.current;
   };
+  useEffect(() => () => void nextAttempt(), []);
+
+  const errorText = (failure: ScanError) => (failure.detail === undefined ? t(failure.key) : cameraFailureText(t(failure.key), failure.detail));
 
   const load = async (location: string, guideRegion: Region | null, mine: number) => {
-    setPhase('loading');
+    dispatch({ type: 'loading', attempt: mine });
     const loaded = await camera.loadPicture(location);
     // The loaded picture holds its pixels; the photo's address is not needed again.
     camera.releasePhoto(location);
     if (attempt.current !== mine) return;
     if (loaded.kind !== 'loaded') {
-      setError(t(loaded.kind === 'timedOut' ? 'label.thatPhotoTookToo' : 'label.photoCouldnTBe'));
-      setPhase(null);
+      dispatch({ type: 'loadFailed', attempt: mine, error: { key: loaded.kind === 'timedOut' ? 'label.thatPhotoTookToo' : 'label.photoCouldnTBe' } });
       return;
     }
     const width = loaded.picture.naturalWidth;
-    setPhoto({ picture: loaded.picture, guide: guideRegion && width > 0 ? { region: guideRegion, width } : undefined });
+    onNewPhoto?.();
+    dispatch({
+      type: 'loaded',
+      attempt: mine,
+      photo: { picture: loaded.picture, guide: guideRegion && width > 0 ? { region: guideRegion, width } : undefined },
+    });
   };
 
   const requestPhoto = async () => {
-    const mine = ++attempt.current;
-    setError(null);
-    showMatches(null);
-    setColorTap(false);
-    setPhase('opening');
+    const mine = nextAttempt();
+    dispatch({ type: 'photoRequested', attempt: mine });
     const answer = await camera.takePhoto({ quality: 85, width: 1800 });
     if (attempt.current !== mine) {
       if (answer.kind === 'photo') camera.releasePhoto(answer.location);
       return;
     }
     if (answer.kind === 'photo') return load(answer.location, null, mine);
-    if (answer.kind === 'empty') setError(t('label.didnTGetPhoto'));
-    if (answer.kind === 'failed') setError(cameraFailureText(t('label.couldnTOpenCamera'), answer.message));
-    setPhase(null);
+    dispatch({ type: 'photoRefused', attempt: mine, error: photoRefusal(answer) });
   };
 
   const capture = (still: string, region: Region) => {
-    setLiveShown(false);
-    void load(still, region, ++attempt.current);
+    const mine = nextAttempt();
+    dispatch({ type: 'captured', attempt: mine });
+    void load(still, region, mine);
   };
 
-  const sampleAt = (window: Region, colourOf: (rgba: Uint8ClampedArray) => string, point: { x: number; y: number }) => {
+  const pixelsOf = (window: Region) => {
     const context = canvasRef.current?.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('the photo is not drawn');
-    const hex = colourOf(context.getImageData(window.left, window.top, window.width, window.height).data);
-    setSample({ ...point, hex });
-    onColorOnly?.(hex);
-    return hex;
+    return context.getImageData(window.left, window.top, window.width, window.height).data;
+  };
+
+  const report = (mine: number, found: Sample, uncertain = false) => {
+    dispatch({ type: 'sampled', attempt: mine, sample: found, uncertain });
+    onColorOnly?.(found.hex);
+  };
+
+  /**
+   * After the reading, the paint beside the print it found, where the centre may have caught label
+   * art. An uncertain colour is not reported: the user is asked to tap the paint instead.
+   */
+  const samplePaint = (mine: number, print: readonly Region[], centre: Sample | undefined) => {
+    const canvas = canvasRef.current;
+    if (!canvas || !photo) return;
+    const scale = canvas.width / (photo.picture.naturalWidth || canvas.width);
+    const printShown = print.map((box) => ({ left: box.left * scale, top: box.top * scale, width: box.width * scale, height: box.height * scale }));
+    const found = paintSample(pixelsOf({ left: 0, top: 0, width: canvas.width, height: canvas.height }), canvas.width, canvas.height, printShown);
+    if (found && !found.uncertain) return report(mine, { x: found.x, y: found.y, hex: found.hex });
+    const guess = found ?? centre;
+    if (guess) dispatch({ type: 'sampled', attempt: mine, sample: { x: guess.x, y: guess.y, hex: guess.hex }, uncertain: true });
   };
 
   const startReading = async () => {
@@ -115,51 +124,45 @@ export function LabelScanner({
     const canvas = canvasRef.current;
     if (!current || !canvas) return;
     const mine = attempt.current;
-    setPhase('reading');
-    setText('');
-    let hint: string | undefined;
+    const controller = new AbortController();
+    reading.current = controller;
+    dispatch({ type: 'readingStarted', attempt: mine });
+    let centre: Sample | undefined;
     if (autoSample) {
       try {
-        const centre = { x: Math.round(canvas.width / 2), y: Math.round(canvas.height / 2) };
-        hint = sampleAt(centreWindow(canvas.width, canvas.height), medianColour, centre);
+        const point = { x: Math.round(canvas.width / 2), y: Math.round(canvas.height / 2) };
+        // Shown at once and a hint for the matcher; reported once the paint is told from the print.
+        centre = { ...point, hex: medianColour(pixelsOf(centreWindow(canvas.width, canvas.height))) };
+        dispatch({ type: 'sampled', attempt: mine, sample: centre });
       } catch (failure) {
         scanLog.failure('centre sample failed:', failure);
       }
     }
-    const outcome = await readLabel(current.picture, matchOptions, { hex: hint, guide: current.guide });
+    const outcome = await readLabel(current.picture, matchOptions, { hex: centre?.hex, guide: current.guide, signal: controller.signal });
     if (attempt.current !== mine) return;
-    setText(outcome.text);
-    if (outcome.ok) {
-      showMatches(outcome.matches);
-      setReason(outcome.reason ?? null);
-    } else {
-      showMatches([]);
-      setError(t(outcome.failure === 'timeout' ? 'scan.readerTooSlow' : 'scan.labelUnreadable'));
+    if (autoSample) {
+      try {
+        samplePaint(mine, outcome.ok ? (outcome.print ?? []) : [], centre);
+      } catch (failure) {
+        scanLog.failure('paint sample failed:', failure);
+      }
     }
-    setPhase('done');
+    dispatch({ type: 'read', attempt: mine, outcome });
   };
 
   const tapPhoto = (x: number, y: number) => {
     const canvas = canvasRef.current;
     if (!colorTap || !canvas) return;
     try {
-      sampleAt(patchAround(x, y, canvas.width, canvas.height), averageColour, { x, y });
+      report(attempt.current, { x, y, hex: averageColour(pixelsOf(patchAround(x, y, canvas.width, canvas.height))) });
     } catch (failure) {
       scanLog.failure('tap sample failed:', failure);
     }
   };
 
   const retake = () => {
-    attempt.current += 1;
     lastLiveKey.current = null;
-    setPhoto(null);
-    setError(null);
-    setReason(null);
-    showMatches(null);
-    setText('');
-    setSample(null);
-    setPhase(null);
-    setLiveShown(true);
+    dispatch({ type: 'retake', attempt: nextAttempt() });
   };
 
   if (!photo) {
@@ -168,11 +171,8 @@ export function LabelScanner({
         <section className={styles.scanner}>
           <LiveLabelCamera
             onCapture={capture}
-            onCancel={() => setLiveShown(false)}
-            onUnavailable={(message) => {
-              setLiveShown(false);
-              setLiveMessage(message);
-            }}
+            onCancel={() => dispatch({ type: 'liveClosed' })}
+            onUnavailable={(message) => dispatch({ type: 'liveClosed', message })}
             liveRead={recogniserAvailable() ? createLiveRead(matchOptions, lastLiveKey) : undefined}
           />
         </section>
@@ -180,16 +180,7 @@ export function LabelScanner({
     }
     return (
       <section className={styles.scanner}>
-        <button
-          type="button"
-          className={styles.lineUp}
-          disabled={phase !== null}
-          onClick={() => {
-            setLiveMessage(null);
-            setError(null);
-            setLiveShown(true);
-          }}
-        >
+        <button type="button" className={styles.lineUp} disabled={phase !== null} onClick={() => dispatch({ type: 'liveOpened' })}>
           <CameraSymbol />
           {phase === 'loading' ? t('scan.processing') : t('scan.lineUpLabel')}
         </button>
@@ -197,7 +188,7 @@ export function LabelScanner({
           {phase === 'opening' ? t('match.openingCamera') : t('scan.cameraOrPhoto')}
         </button>
         {liveMessage && <p className={styles.warning}>{liveMessage}</p>}
-        {error && <p className={styles.error}>{error}</p>}
+        {error && <p className={styles.error}>{errorText(error)}</p>}
       </section>
     );
   }
@@ -224,12 +215,13 @@ export function LabelScanner({
           matches={matches}
           chosen={chosen}
           onChoose={(entry) => {
-            setChosen(entry);
+            dispatch({ type: 'chosen', entry });
             onMatch?.(entry);
           }}
         />
       )}
       {phase === 'done' && matches?.length === 0 && <NoMatchNote reason={reason} text={text} />}
+      {phase === 'done' && state.sampleUncertain && <p className={styles.warning}>{t('scan.tapPaintToSample')}</p>}
       <div className={styles.controls}>
         <button type="button" className={styles.control} onClick={retake}>
           {t('label.retake')}
@@ -239,7 +231,7 @@ export function LabelScanner({
             type="button"
             className={`${styles.control} ${colorTap ? styles.on : ''}`}
             aria-pressed={colorTap}
-            onClick={() => setColorTap((on) => !on)}
+            onClick={() => dispatch({ type: 'tapToggled' })}
           >
             {colorTap ? t('match.tapPhotoSample') : t('match.notListedSample')}
           </button>
@@ -251,7 +243,7 @@ export function LabelScanner({
           </span>
         )}
       </div>
-      {error && <p className={styles.error}>{error}</p>}
+      {error && <p className={styles.error}>{errorText(error)}</p>}
     </section>
   );
 }

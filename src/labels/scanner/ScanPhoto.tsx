@@ -1,12 +1,7 @@
 import { useEffect, useRef, type MouseEvent, type RefObject } from 'react';
 import { drawnPhotoSize, tapToPixel } from '../../colour/index.ts';
+import type { Sample } from './scannerState.ts';
 import styles from './LabelScanner.module.css';
-
-export interface Sample {
-  x: number;
-  y: number;
-  hex: string;
-}
 
 interface ScanPhotoProps {
   picture: HTMLImageElement;

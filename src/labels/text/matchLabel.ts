@@ -1,8 +1,9 @@
 import { rgbDistance } from '../../colour/index.ts';
 import { foldText } from './fold.ts';
 import { tokenCodes } from './codes.ts';
+import { LabelEvidence, nameShown } from './evidence.ts';
 import { aliasesOf } from './makers.ts';
-import { recordAltWords, recordCodes, recordFolds, recordNameWords, type RecordFolds } from './recordFolds.ts';
+import { nameWordsOf, recordAltWords, recordCodes, recordFolds, recordNameWords, type RecordFolds } from './recordFolds.ts';
 import { phraseCoverage, tokenScore } from './words.ts';
 
 /** What label matching reads of a catalogue entry. */
@@ -24,6 +25,7 @@ export interface MatchOptions {
 
 const CONFIRMED = 0.75;
 const SHORT_ALIAS = 4;
+const TWO_LETTERS = 2;
 const CODE_HIT_LENGTH = 4;
 const LONG_WORD_READ = 6;
 const ENOUGH_CHARS = 4;
@@ -45,11 +47,29 @@ class LabelReading {
   // Catalogue names share most of their words, so each is scored against the label once.
   private readonly strictScores = new Map<string, number>();
   private readonly relaxedScores = new Map<string, number>();
+  readonly evidence: LabelEvidence;
+  private readonly printedByPhrase = new Map<string, boolean>();
 
   constructor(folded: string, raw: string) {
     this.words = folded.split(' ');
     this.wordSet = new Set(this.words);
     this.codes = tokenCodes(raw);
+    this.evidence = new LabelEvidence(this.words);
+  }
+
+  /** Whether the label prints the maker (by its name or an alias) or the range whole. */
+  makerOrRangePrinted(maker: string, range: string): boolean {
+    return [maker, ...aliasesOf(maker), range].some((phrase) => this.printed(phrase));
+  }
+
+  private printed(phrase: string): boolean {
+    let read = this.printedByPhrase.get(phrase);
+    if (read === undefined) {
+      // A range's note in brackets, "(2024, replaced original Warpaints)", is not on the bottle.
+      read = this.evidence.phrase(nameWordsOf(foldText(phrase.replace(/\([^)]*\)/g, ' '))));
+      this.printedByPhrase.set(phrase, read);
+    }
+    return read;
   }
 
   coverage(phrase: string | undefined): number {
@@ -85,15 +105,19 @@ class LabelReading {
     return evidence;
   }
 
-  /** Short aliases such as "AK" count only as a whole word or glued to a code (ak11276). */
+  /**
+   * Short aliases count only as a whole word or glued to a code (ak11276). Two letters on their own
+   * ("AK", "GW") confirm nothing: they turn up in any print.
+   */
   private aliasEvidence(alias: string): number {
     const folded = foldText(alias);
     if (folded.length >= SHORT_ALIAS || folded.includes(' ')) return this.coverage(alias);
     if (folded === '') return 0;
-    const found = this.words.some(
-      (word) => word === folded || (word.length > folded.length && word.startsWith(folded) && /^\d+$/.test(word.slice(folded.length))),
+    const glued = this.words.some(
+      (word) => word.length > folded.length && word.startsWith(folded) && /^\d+$/.test(word.slice(folded.length)),
     );
-    return found ? 1 : 0;
+    if (glued) return 1;
+    return folded.length > TWO_LETTERS && this.wordSet.has(folded) ? 1 : 0;
   }
 }
 
@@ -145,6 +169,14 @@ interface LabelContext {
   hex: string | undefined;
 }
 
+/** The name (or alternative name) is on the label, not only something like it; the colour hint cannot stand in. */
+function shownOnLabel(folds: RecordFolds, entry: LabelEntry, reading: LabelReading): boolean {
+  const printed = reading.makerOrRangePrinted(entry.maker, entry.range);
+  return [recordNameWords(folds), recordAltWords(folds)].some(
+    (words) => words.length > 0 && nameShown(words, reading.evidence.nameReads(words), printed),
+  );
+}
+
 /** The entry's score against the label, or nothing when too little of it was read. */
 function candidateFor<T extends LabelEntry>(entry: T, position: number, reading: LabelReading, context: LabelContext): Candidate<T> | undefined {
   const folds = recordFolds(entry);
@@ -170,7 +202,7 @@ function candidateFor<T extends LabelEntry>(entry: T, position: number, reading:
   const enoughWords =
     coverage >= context.minCoverage || longest >= LONG_WORD_READ || (coverage > 0 && (rangeConfirmed || makerConfirmed));
   const enoughLetters = chars >= ENOUGH_CHARS || rangeConfirmed || makerConfirmed || colour.close;
-  if (!codeHit && !(enoughWords && enoughLetters)) return undefined;
+  if (!codeHit && !(enoughWords && enoughLetters && shownOnLabel(folds, entry, reading))) return undefined;
 
   const score =
     100 * coverage +

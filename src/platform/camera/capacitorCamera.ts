@@ -20,9 +20,16 @@ async function ensurePermission(): Promise<void> {
 export const capacitorCamera: CameraService = {
   async takePhoto({ quality, width, source = 'either' }: PhotoRequest): Promise<PhotoAnswer> {
     const native = Capacitor.isNativePlatform();
+    let plugin: Awaited<ReturnType<typeof cameraPlugin>>;
+    try {
+      plugin = await cameraPlugin();
+    } catch {
+      // Not a camera failure: offline on the first visit, its code was never fetched.
+      return { kind: 'unreachable' };
+    }
     try {
       if (native) await ensurePermission();
-      const { Camera, CameraDirection, CameraResultType, CameraSource } = await cameraPlugin();
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = plugin;
       const photo = await Camera.getPhoto({
         quality,
         allowEditing: false,

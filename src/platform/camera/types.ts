@@ -5,6 +5,8 @@ export type PhotoAnswer =
   | { kind: 'empty' }
   /** Cancelled by the user, or failed without saying why: nothing to show. */
   | { kind: 'cancelled' }
+  /** The camera's own code was never fetched and the network cannot reach it now. */
+  | { kind: 'unreachable' }
   | { kind: 'failed'; message: string };
 
 /** What a screen asks of the photo: its JPEG quality (0-100), the width to scale it to, and where it comes from. */

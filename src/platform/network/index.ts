@@ -1,6 +1,8 @@
 import { addressInCandidate } from './candidate.ts';
+import type { LocalNetwork } from './types.ts';
 
 export { addressInCandidate } from './candidate.ts';
+export type { LocalNetwork } from './types.ts';
 
 /**
  * This device's own local address as the page's peer-to-peer machinery sees it (possibly a name
@@ -41,3 +43,5 @@ export function findLocalAddress(timeoutMs = 3000): Promise<string | null> {
       .catch(() => settle(null));
   });
 }
+
+export const localNetwork: LocalNetwork = { findOwnAddress: findLocalAddress };

@@ -1,4 +1,5 @@
-import type { OcrAssets, OcrEngine, OcrPage, PageMode } from './types.ts';
+import { OcrCancelled, OcrTimedOut, OcrUnreachable } from './errors.ts';
+import type { OcrAssets, OcrEngine, OcrPage, OcrPicture, PageMode } from './types.ts';
 
 type TesseractWorker = import('tesseract.js').Worker;
 
@@ -36,13 +37,14 @@ function spawnedDuring<T>(create: () => T): { result: T; spawned: Worker[] } {
  */
 export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
   let worker: Promise<TesseractWorker> | null = null;
-  // Jobs queue in the worker; the mode is set per job, so jobs must not interleave.
+  // Passes queue here, not in the worker: the mode is set per pass, and a pass given up before it
+  // starts must never reach the worker.
   let queue: Promise<unknown> = Promise.resolve();
 
   const start = () => {
     worker ??= (async () => {
       const { createWorker, OEM } = await import('tesseract.js');
-      const { workerPath, corePath, langPath } = assets();
+      const { workerPath, corePath, langPath, unreachable } = assets();
       // A worker whose data fails to load never settles its start; its error handler is the only word of it.
       let startFailed: (reason: Error) => void = () => undefined;
       let stall: ReturnType<typeof setTimeout> | undefined;
@@ -65,25 +67,67 @@ export function createTesseractEngine(assets: () => OcrAssets): OcrEngine {
       } catch (error) {
         // A worker whose data failed to load stays alive, idle, holding its core's memory.
         for (const stray of spawned) stray.terminate();
-        throw error;
+        throw (await unreachable?.().catch(() => false)) ? new OcrUnreachable() : error;
       } finally {
         clearTimeout(stall);
       }
     })();
-    worker.catch(() => {
-      worker = null;
+    const starting = worker;
+    starting.catch(() => {
+      if (worker === starting) worker = null;
     });
-    return worker;
+    return starting;
+  };
+
+  /** The worker cannot be interrupted mid-pass: it is ended, and the next pass starts a fresh one. */
+  const restart = () => {
+    const ending = worker;
+    worker = null;
+    void ending?.then((running) => running.terminate()).catch(() => undefined);
+  };
+
+  /** `given up` turns true once the pass is stopped: an ended worker must not be sent more work. */
+  const run = async (picture: OcrPicture, mode: PageMode, givenUp: () => boolean): Promise<OcrPage> => {
+    const engine = await start();
+    if (givenUp()) throw new OcrCancelled();
+    await engine.setParameters({ ...QUIET, tessedit_pageseg_mode: PAGE_MODES[mode] as never });
+    if (givenUp()) throw new OcrCancelled();
+    const { data } = await engine.recognize(picture as never, {}, { text: true, blocks: true });
+    return data;
   };
 
   return {
-    recognise(picture, mode) {
-      const job = queue.then(async (): Promise<OcrPage> => {
-        const engine = await start();
-        await engine.setParameters({ ...QUIET, tessedit_pageseg_mode: PAGE_MODES[mode] as never });
-        const { data } = await engine.recognize(picture as never, {}, { text: true, blocks: true });
-        return data;
-      });
+    recognise(picture, mode, { signal, limitMs } = {}) {
+      const job = queue.then(
+        () =>
+          new Promise<OcrPage>((resolve, reject) => {
+            if (signal?.aborted) return reject(new OcrCancelled());
+            let stopped = false;
+            const stop = (failure: Error) => {
+              stopped = true;
+              settle();
+              restart();
+              reject(failure);
+            };
+            const abort = () => stop(new OcrCancelled());
+            const timer = limitMs === undefined ? undefined : setTimeout(() => stop(new OcrTimedOut(limitMs)), limitMs);
+            const settle = () => {
+              clearTimeout(timer);
+              signal?.removeEventListener('abort', abort);
+            };
+            signal?.addEventListener('abort', abort);
+            run(picture, mode, () => stopped).then(
+              (page) => {
+                settle();
+                resolve(page);
+              },
+              (error: unknown) => {
+                settle();
+                reject(error instanceof Error ? error : new Error(String(error)));
+              },
+            );
+          }),
+      );
       queue = job.catch(() => undefined);
       return job;
     },

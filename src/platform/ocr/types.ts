@@ -25,9 +25,17 @@ export interface OcrPage {
 /** Anything the engine reads: a drawn picture in the browser, file bytes in Node. */
 export type OcrPicture = HTMLCanvasElement | Blob | Uint8Array | string;
 
-/** The OCR engine that runs inside the page, reading English. */
+export interface PassOptions {
+  /** Aborting drops the pass from the queue, or ends the engine's work on it if it has started. */
+  signal?: AbortSignal | undefined;
+  /** Counted from when the pass starts. */
+  limitMs?: number | undefined;
+}
+
+/** The OCR engine that runs inside the page, reading English. Passes run one at a time, in order. */
 export interface OcrEngine {
-  recognise(picture: OcrPicture, mode: PageMode): Promise<OcrPage>;
+  /** Fails with OcrCancelled when aborted and OcrTimedOut past its limit. */
+  recognise(picture: OcrPicture, mode: PageMode, options?: PassOptions): Promise<OcrPage>;
 }
 
 /** Where the engine's worker, core and recognition data come from; absent parts use the engine's own lookup. */
@@ -35,4 +43,6 @@ export interface OcrAssets {
   workerPath?: string;
   corePath?: string;
   langPath: string;
+  /** After a failed start: whether some file of the engine cannot be fetched at all. */
+  unreachable?: () => Promise<boolean>;
 }

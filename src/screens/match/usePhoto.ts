@@ -49,6 +49,7 @@ export function usePhoto(onLoaded: () => void) {
     if (photo.kind === 'cancelled') return fail(null);
     if (photo.kind === 'empty') return fail({ key: 'label.didnTGetPhoto' });
     if (photo.kind === 'failed') return fail({ key: 'label.couldnTOpenCamera', detail: photo.message });
+    if (photo.kind === 'unreachable') return fail({ key: 'scan.needsOnlineOnce' });
 
     const loaded = await service.loadPicture(photo.location);
     if (loaded.kind !== 'loaded' || !current()) service.releasePhoto(photo.location);

@@ -21,6 +21,8 @@ export interface OwnScannerProps {
   startWithColorTap: boolean;
   onMatch: (entry: CatalogueEntry) => void;
   onColorOnly: (hex: string) => void;
+  /** A new photo replaces the last: its pick and colour no longer hold. */
+  onNewPhoto: () => void;
 }
 
 export interface OwnCheckScreenProps {
@@ -36,7 +38,7 @@ export interface OwnCheckScreenProps {
 export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast, scanner: Scanner }: OwnCheckScreenProps) {
   const t = useT();
   const { prefs } = usePrefs();
-  // Both stay until replaced: a new photo resamples at once, but the label pick stays until another is picked.
+  // Both belong to one photo: a new photo clears them, then samples its own colour at once.
   const [label, setLabel] = useState<CatalogueEntry | null>(null);
   const [sampled, setSampled] = useState<string | null>(null);
   const scannable = catalogueLists(prefs.includeJapanOnly).scannable;
@@ -58,7 +60,17 @@ export function OwnCheckScreen({ allPaints, onAdd, onAddPaint, onBack, showToast
       </button>
       <h2 className={styles.title}>{t('own.doIOwnThis')}</h2>
       <p className={styles.lead}>{t('own.holdBottleUpTake')}</p>
-      <Scanner matchOptions={scannable} autoSample startWithColorTap onMatch={setLabel} onColorOnly={setSampled} />
+      <Scanner
+        matchOptions={scannable}
+        autoSample
+        startWithColorTap
+        onMatch={setLabel}
+        onColorOnly={setSampled}
+        onNewPhoto={() => {
+          setLabel(null);
+          setSampled(null);
+        }}
+      />
       {check.compareColour && <p className={styles.info}>{t('own.colorSampledFromMiddle')}</p>}
       {answer && <AnswerBox answer={answer} owned={owned} label={label} onReplace={replace} onAddLabel={addLabel} />}
       {check.matches.length > 0 && (

@@ -106,8 +106,8 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
       setError(cameraFailureText(t('label.couldnTOpenCamera'), answer.message));
       return;
     }
-    if (answer.kind === 'empty') {
-      setError(t('label.didnTGetPhoto'));
+    if (answer.kind === 'empty' || answer.kind === 'unreachable') {
+      setError(t(answer.kind === 'empty' ? 'label.didnTGetPhoto' : 'scan.needsOnlineOnce'));
       return;
     }
     const picture = await camera.loadPicture(answer.location);

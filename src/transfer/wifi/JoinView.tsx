@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SyncCounts } from '../../platform/desktop/index.ts';
-import { findLocalAddress } from '../../platform/network/index.ts';
 import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { joinFailureText, joinHost, syncedCountsText } from './join.ts';
@@ -24,7 +23,7 @@ type JoinPhase = { kind: 'idle' } | { kind: 'sending' } | { kind: 'error'; text:
 /** Joining a sync hosted by the desktop edition: any edition can. */
 export function JoinView({ paints, projects, onMergeResult, renderScanner }: JoinViewProps) {
   const t = useT();
-  const { http } = usePlatform();
+  const { http, network } = usePlatform();
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'idle' });
   const [cameraError, setCameraError] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
@@ -47,7 +46,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
     running.current = true;
     setPhase({ kind: 'sending' });
     const { paints, projects } = latest.current;
-    const outcome = await joinHost(code, { paints, projects }, { post: http.postJson, findOwnAddress: findLocalAddress });
+    const outcome = await joinHost(code, { paints, projects }, { post: http.postJson, findOwnAddress: network.findOwnAddress });
     running.current = false;
     if (!open.current) return;
     if (outcome.kind === 'synced') {

@@ -3,6 +3,7 @@ import { appService, type AppService } from '../../platform/app/index.ts';
 import { camera, type CameraService } from '../../platform/camera/index.ts';
 import { clipboard, type Clipboard } from '../../platform/clipboard/index.ts';
 import { http, type Http } from '../../platform/http/index.ts';
+import { localNetwork, type LocalNetwork } from '../../platform/network/index.ts';
 import { qrService, type QrService } from '../../platform/qr/index.ts';
 import { hostStore, type HostStore } from '../../platform/storage/index.ts';
 import { liveVideo, type LiveVideo } from '../../platform/video/index.ts';
@@ -16,6 +17,7 @@ export interface Platform {
   qr: QrService;
   clipboard: Clipboard;
   http: Http;
+  network: LocalNetwork;
   app: AppService;
 }
 
@@ -26,6 +28,7 @@ export const hostPlatform: Platform = {
   qr: qrService,
   clipboard,
   http,
+  network: localNetwork,
   app: appService,
 };
 
