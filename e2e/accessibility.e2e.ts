@@ -78,6 +78,23 @@ const views: View[] = [
     },
   },
   {
+    name: 'a catalogue paint with its equivalents',
+    open: async (page) => {
+      await page.locator('section > button[aria-expanded]').first().click();
+      await page.locator('section > button[aria-expanded="true"] + *').getByRole('button').first().click();
+      await page.locator('[data-section="equivalents"] li button').first().click();
+      await page.getByRole('dialog').locator('[data-section="equivalents"]').waitFor();
+    },
+  },
+  {
+    name: 'the colour map with a gap open',
+    open: async (page, m) => {
+      await page.getByRole('button', { name: m('map.colourMap') }).click();
+      await page.locator('circle[data-gap]').first().tap();
+      await page.locator('[data-gap-panel] li').first().waitFor();
+    },
+  },
+  {
     name: 'Match a colour',
     open: async (page, m) => {
       const match = matchPage(page);

@@ -2,6 +2,7 @@ export {
   COLOR_TYPES,
   PAINT_TYPES,
   SPECIALTY_TYPES,
+  type ColourBacking,
   type CatalogueDataEntry,
   type CatalogueEntry,
   type CatalogueMaker,
@@ -18,3 +19,4 @@ export { ENGLISH_MAKER_ORDER, JAPANESE_MAKER_ORDER, makerComparator } from './ma
 export { catalogueLists, type CatalogueLists } from './lists.ts';
 export { buildCatalogueIndex, catalogueIndex, fnv1a, indexBits, type CatalogueIndex } from './catalogueIndex.ts';
 export { findByMakerAndName, findForAdding, makerAndNameKey, makerAndNameMap } from './lookup.ts';
+export { equivalentsOf, paintKind, EQUIVALENTS_SHOWN, type Equivalent, type EquivalentSource, type PaintKind } from './equivalents.ts';

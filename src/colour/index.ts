@@ -1,7 +1,7 @@
 export { hexToRgb, readHex, rgbDistance, rgbToHex, rgbToHexUpper, type Rgb } from './hex.ts';
 export { linearToSrgb, srgbToLinear } from './srgb.ts';
 export { hexToLab, type Lab } from './lab.ts';
-export { deltaE2000 } from './ciede2000.ts';
+export { deltaE2000, lightnessDifference } from './ciede2000.ts';
 export { caveatFor, matchLimit, verdictFor, type Caveat, type Verdict } from './readings.ts';
 export {
   dedupeNearIdentical,
@@ -40,3 +40,12 @@ export {
   tapToPixel,
   type PixelRect,
 } from './photoSampling.ts';
+export {
+  GAP_RADIUS,
+  MAP_REGIONS,
+  findGaps,
+  hslToHex,
+  mapPlace,
+  type MapPlace,
+  type MapRegion,
+} from './colourMap.ts';

@@ -23,12 +23,13 @@ const GROUP_SIZES: Record<string, number> = {
   qrsend: 5, qrrecv: 7, wifipc: 7, wifiphone: 7, import: 38, button: 2, dest: 2, specialty: 1,
   paint: 1, filter: 8, tab: 5, settings: 3, qr: 12, scan: 11, search: 2, catalog: 2, massAdd: 3,
   cond: 7, cam: 12, wb: 7, xfer: 6, bulk: 10, send: 11, recv: 8, data: 11, backup: 2,
+  equiv: 8, evidence: 4, map: 29,
 };
 
 describe('message tables', () => {
-  it('hold the same keys in both languages, 438 of them', () => {
+  it('hold the same keys in both languages, 479 of them', () => {
     expect(Object.keys(japanese).sort()).toEqual([...keys].sort());
-    expect(keys).toHaveLength(438);
+    expect(keys).toHaveLength(479);
   });
 
   it('group the keys by prefix in the expected sizes', () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { CatalogueSheet, EquivalentsProvider } from '../ui/equivalents/index.ts';
 import { DetailSheet } from '../screens/detail/index.ts';
 import { ActionRow } from './ActionRow.tsx';
 import type { AppStore } from './appStore.ts';
@@ -12,7 +13,9 @@ import { useT } from '../ui/prefs/index.ts';
 import { TabBar } from './TabBar.tsx';
 import { Toast } from './Toast.tsx';
 import { UpdateNotice } from './UpdateNotice.tsx';
+import { useEquivalentsServices } from './equivalentsServices.ts';
 import { ViewContent } from './ViewContent.tsx';
+import { identityKey } from '../store/index.ts';
 import styles from './Chrome.module.css';
 
 // The transfer screens bring the QR generator and decoder along; import brings the CSV and PDF readers.
@@ -62,7 +65,10 @@ export function Root({ app }: { app: AppStore }) {
     };
   }, [phone]);
 
-  useBackGuard(state.openPaint !== null, app.closePaintSheet, 'root');
+  const equivalents = useEquivalentsServices(state, app);
+
+  // One entry for either sheet: an equivalent opened from a sheet takes its place without a step in the history.
+  useBackGuard(state.openPaint !== null || state.openCatalogueEntry !== null, app.closeSheets, 'root');
   useBackGuard(state.syncMenuOpen, () => app.setSyncMenuOpen(false), 'root');
   // "Match a color" leaves the form and the editor open but out of sight: back then leaves Match.
   useBackGuard(state.specialtyFormOpen && state.view === 'specialty', app.closeSpecialtyForm, 'root');
@@ -70,6 +76,7 @@ export function Root({ app }: { app: AppStore }) {
   useBackGuard(state.view !== 'collection', app.backToCollection, 'root');
 
   return (
+    <EquivalentsProvider value={equivalents}>
     <div className={styles.root}>
       <UpdateNotice />
       <Header entryCount={state.paints.length} onLanguage={() => app.setLanguageSheetOpen(true)} />
@@ -115,7 +122,11 @@ export function Root({ app }: { app: AppStore }) {
           onRestore={app.restoreBackup}
         />
       )}
+      {state.openCatalogueEntry && (
+        <CatalogueSheet key={identityKey(state.openCatalogueEntry)} entry={state.openCatalogueEntry} onClose={app.closeCatalogueSheet} />
+      )}
       <Toast text={state.toast} />
     </div>
+    </EquivalentsProvider>
   );
 }

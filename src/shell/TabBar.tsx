@@ -22,7 +22,7 @@ export function TabBar({ view, shoppingCount, onSelect }: { view: View; shopping
           key={tab}
           type="button"
           className={styles.tab}
-          aria-current={view === tab ? 'page' : undefined}
+          aria-current={(view === 'colourMap' ? 'collection' : view) === tab ? 'page' : undefined}
           onClick={() => onSelect(tab)}
         >
           <span className={styles.tabIcon}>

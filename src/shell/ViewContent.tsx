@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { COLOR_TYPES, SPECIALTY_TYPES } from '../catalogue/index.ts';
+import { COLOR_TYPES, SPECIALTY_TYPES, catalogueLists } from '../catalogue/index.ts';
 import { MatchScreen } from '../screens/match/index.ts';
 import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
@@ -9,7 +9,12 @@ import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
 import { FullAddForm, OwnCheck, PickerRackList } from './composedScreens.tsx';
+import { lazyOverlay } from './lazyOverlay.tsx';
+import styles from './Chrome.module.css';
 import { usePrefs, useT } from '../ui/prefs/index.ts';
+
+// Not shown at start: its code arrives the first time it opens.
+const ColourMapScreen = lazyOverlay(() => import('../screens/map/index.ts').then((m) => m.ColourMapScreen));
 
 /**
  * The screen of the current view. Every screen but the rack list starts afresh when the view
@@ -43,6 +48,24 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           : null;
   return (
     <div key={key} data-view={state.view}>
+      {state.view === 'collection' && (
+        <button type="button" className={styles.mapLink} onClick={app.openColourMap}>
+          <span className={styles.mapIcon} aria-hidden="true" />
+          {t('map.colourMap')}
+        </button>
+      )}
+      {state.view === 'colourMap' && (
+        <ColourMapScreen
+          paints={state.paints}
+          catalogue={catalogueLists(prefs.includeJapanOnly).colors}
+          listedKeys={listedKeys}
+          onOpenPaint={app.openPaintSheet}
+          onAddToShopping={app.addToShopping}
+          showToast={app.showToast}
+          onClose={app.backToCollection}
+          closeLabel={t('add.backToCollection')}
+        />
+      )}
       {rackList && (
         <RackList
           {...rackList}

@@ -1,9 +1,10 @@
+import type { CatalogueEntry } from '../catalogue/index.ts';
 import type { UnfinishedRecipe } from '../screens/recipes/index.ts';
 import type { PaintRecord } from '../store/index.ts';
 import type { Lists } from './updates/types.ts';
 
-export type View = 'collection' | 'specialty' | 'recipes' | 'projects' | 'shopping' | 'add' | 'match';
-export type TabView = Exclude<View, 'add' | 'match'>;
+export type View = 'collection' | 'specialty' | 'recipes' | 'projects' | 'shopping' | 'add' | 'match' | 'colourMap';
+export type TabView = Exclude<View, 'add' | 'match' | 'colourMap'>;
 export type PickerRack = 'color' | 'specialty' | null;
 
 export interface AppState extends Lists {
@@ -12,7 +13,8 @@ export interface AppState extends Lists {
   view: View;
   specialtyFormOpen: boolean;
   shoppingAdding: boolean;
-  matchOrigin: View;
+  /** The colour map is part of the Collection tab, so a match started there starts from Collection. */
+  matchOrigin: Exclude<View, 'colourMap'>;
   selectedProjectId: string | null;
   pickerRack: PickerRack;
   recipeEditorOpen: boolean;
@@ -22,6 +24,8 @@ export interface AppState extends Lists {
   query: string;
   /** The entry whose detail sheet is open, as it was when opened. */
   openPaint: PaintRecord | null;
+  /** A catalogue paint shown with its equivalents, open instead of a detail sheet. */
+  openCatalogueEntry: CatalogueEntry | null;
   importOpen: boolean;
   syncMenuOpen: boolean;
   languageSheetOpen: boolean;
@@ -49,6 +53,7 @@ export function initialState(): AppState {
     seedPaint: null,
     query: '',
     openPaint: null,
+    openCatalogueEntry: null,
     importOpen: false,
     syncMenuOpen: false,
     languageSheetOpen: false,

@@ -306,6 +306,27 @@ describe('bulk add with merge', () => {
 });
 
 describe('storage and root state', () => {
+  it('a catalogue sheet and a detail sheet take each other\'s place; a tab or the colour map closes both', async () => {
+    const { app } = testStore();
+    const entry = { maker: 'Vallejo', range: 'Game Color', name: 'Bloody Red', hex: '#9C1216', type: 'Color' as const };
+    app.addPaint(paint('Mephiston Red'));
+    const owned = app.getState().paints[0]!;
+    app.openPaintSheet(owned);
+    app.openCatalogueSheet(entry);
+    expect([app.getState().openPaint, app.getState().openCatalogueEntry]).toEqual([null, entry]);
+    app.openPaintSheet(owned);
+    expect([app.getState().openPaint, app.getState().openCatalogueEntry]).toEqual([owned, null]);
+    app.openCatalogueSheet(entry);
+    app.openColourMap();
+    expect(app.getState()).toMatchObject({ view: 'colourMap', openPaint: null, openCatalogueEntry: null });
+    app.pressMatch();
+    expect(app.getState()).toMatchObject({ view: 'match', matchOrigin: 'collection' });
+    app.openColourMap();
+    app.openCatalogueSheet(entry);
+    app.selectTab('shopping');
+    expect(app.getState()).toMatchObject({ view: 'shopping', openCatalogueEntry: null });
+  });
+
   it('raises the save warning on a refused write, keeps the change, and clears it on the next good write', async () => {
     const { app, host } = testStore({ failWrites: true });
     app.addPaint(paint('Kept'));

@@ -84,7 +84,12 @@ export function createAppStore(deps: AppStoreDeps) {
     return result.answer;
   }
 
-  const closeOverlaysForNavigation = { openPaint: null, specialtyFormOpen: false, recipeEditorOpen: false } as const;
+  const closeOverlaysForNavigation = {
+    openPaint: null,
+    openCatalogueEntry: null,
+    specialtyFormOpen: false,
+    recipeEditorOpen: false,
+  } as const;
 
   const actions = {
     /** Loads the three lists; `onRecoloured` hears how many recipes took the current blend's colour. */
@@ -155,7 +160,7 @@ export function createAppStore(deps: AppStoreDeps) {
     },
     pressMatch() {
       if (state.view === 'match') set({ openPaint: null, restartCounter: state.restartCounter + 1 });
-      else set({ openPaint: null, matchOrigin: state.view, view: 'match' });
+      else set({ openPaint: null, matchOrigin: state.view === 'colourMap' ? 'collection' : state.view, view: 'match' });
     },
     setView(view: View) {
       set({ view });
@@ -170,10 +175,22 @@ export function createAppStore(deps: AppStoreDeps) {
       if (state.savedPaintId !== null) set({ savedPaintId: null });
     },
     openPaintSheet(paint: PaintRecord) {
-      set({ openPaint: paint });
+      set({ openPaint: paint, openCatalogueEntry: null });
     },
     closePaintSheet() {
       set({ openPaint: null });
+    },
+    openCatalogueSheet(entry: CatalogueEntry) {
+      set({ openCatalogueEntry: entry, openPaint: null });
+    },
+    closeCatalogueSheet() {
+      set({ openCatalogueEntry: null });
+    },
+    closeSheets() {
+      set({ openPaint: null, openCatalogueEntry: null });
+    },
+    openColourMap() {
+      set({ openPaint: null, openCatalogueEntry: null, view: 'colourMap' });
     },
     setQuery(query: string) {
       set({ query });

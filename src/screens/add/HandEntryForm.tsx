@@ -2,7 +2,8 @@ import { useMemo, type Dispatch } from 'react';
 import { isSpecialtyType, makerMetadata, type CatalogueEntry, type PaintType } from '../../catalogue/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
 import { makerAliases } from '../../labels/index.ts';
-import { normalizeHex } from '../../store/index.ts';
+import { identityKey, normalizeHex } from '../../store/index.ts';
+import { EquivalentsButton } from '../../ui/equivalents/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { BottleFields } from './BottleFields.tsx';
 import type { HandEntryEvent, HandEntryState } from './handEntryState.ts';
@@ -51,6 +52,11 @@ export function HandEntryForm(props: HandEntryFormProps) {
       })),
     [props.makers, t],
   );
+  // The catalogue paint the form now holds, whose equivalents the form offers.
+  const heldEntry = useMemo(() => {
+    const key = identityKey({ maker: values.maker, range: values.range, name: values.name });
+    return base.find((entry) => identityKey(entry) === key);
+  }, [base, values.maker, values.range, values.name]);
   const fill = (entry: CatalogueEntry) => dispatch({ type: 'entry', entry });
   const colour = (hex: string) => dispatch({ type: 'colour', hex });
   const routed = !allowedTypes.includes(values.type as PaintType);
@@ -71,6 +77,7 @@ export function HandEntryForm(props: HandEntryFormProps) {
         onName={(name) => dispatch({ type: 'typed', change: { name } })}
         onEntry={fill}
       />
+      {heldEntry && <EquivalentsButton entry={heldEntry} />}
 
       <div className={styles.field}>
         <label className={styles.label} htmlFor="add-maker">

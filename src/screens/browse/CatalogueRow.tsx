@@ -5,6 +5,7 @@ import { normalizeHex } from '../../store/index.ts';
 import { paintGradientStops } from '../../ui/swatch/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { classNames } from '../../ui/classNames/index.ts';
+import { EquivalentsButton } from '../../ui/equivalents/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
 
 interface CatalogueRowProps {
@@ -25,6 +26,7 @@ export const CatalogueRow = memo(function CatalogueRow({ entry, entryKey, held, 
   const t = useT();
   const className = classNames(styles.row, held && styles.held, ticked && styles.ticked);
   return (
+    <div className={styles.rowLine}>
     <button
       type="button"
       className={className}
@@ -46,5 +48,7 @@ export const CatalogueRow = memo(function CatalogueRow({ entry, entryKey, held, 
       </span>
       {entry.type !== 'Color' && <span className={styles.rowType}>{typeLabel(entry.type, t.lang)}</span>}
     </button>
+    <EquivalentsButton entry={entry} compact />
+    </div>
   );
 });

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
 import { bottleFields, normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
+import { EquivalentsSection } from '../../ui/equivalents/index.ts';
 import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { InlineRenameField } from '../../ui/fields/index.ts';
@@ -86,6 +87,7 @@ export function DetailSheet(props: DetailSheetProps) {
           onCreateProjectWith={props.onCreateProjectWith}
           showToast={props.showToast}
         />
+        <EquivalentsSection source={paint} />
         <RemoveButton onRemove={() => props.onDelete(paint.id)} />
     </Overlay>
   );

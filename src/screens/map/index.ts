@@ -1,0 +1,1 @@
+export { ColourMapScreen, type ColourMapScreenProps } from './ColourMapScreen.tsx';
