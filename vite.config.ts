@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { OCR_ASSET_DIR } from './src/platform/ocr/assets.ts';
 import { OCR_ASSET_FILES } from './src/platform/ocr/assetFiles.ts';
 import { PDF_ASSET_DIR, PDF_ASSET_FOLDERS } from './src/platform/pdf/assets.ts';
@@ -36,7 +37,26 @@ const pdfAssetFiles = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [react(), packageAssets(OCR_ASSET_DIR, OCR_ASSET_FILES), packageAssets(PDF_ASSET_DIR, pdfAssetFiles)],
+  plugins: [
+    react(),
+    packageAssets(OCR_ASSET_DIR, OCR_ASSET_FILES),
+    packageAssets(PDF_ASSET_DIR, pdfAssetFiles),
+    // The offline worker is built from src/platform/offline/sw.ts with the list of every emitted file written into it;
+    // the page registers it itself (src/platform/offline), and the web manifest stays in public/.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/offline',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,svg,webmanifest,gz,bcmap,ttf,pfb}'],
+        // The engine cores and the English data are a few megabytes each.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   base: './',
   build: {
     outDir: 'dist',

@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'desktop/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/testing/messageTables.ts'],
   },
 });

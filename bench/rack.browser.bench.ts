@@ -1,4 +1,5 @@
-// The rack with 2,000 catalogue paints in Chromium, on the built app: "Expand all" and typing into the search.
+// The rack with 2,000 catalogue paints in Chromium, on the built app: typing into the search (Expand all and
+// the rack at other sizes are in scale.browser.bench.ts).
 // DIST_DIR reuses a build; without it the app is built into a temporary folder first.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -15,7 +16,6 @@ const { openApp } = await import('../e2e/harness.ts');
 const { seedScript, testHostStoreScript } = await import('../e2e/testStore.ts');
 
 const RACK_SIZE = 2000;
-const EXPAND_TARGET_MS = 1000;
 const KEYSTROKE_TARGET_MS = 100;
 const QUERIES = ['abaddon black', 'model color', 'metal', 'dark', 'vallejo', 'x'];
 
@@ -43,36 +43,6 @@ const app = await openApp({
 try {
   const { page } = app;
   await page.getByRole('button', { name: 'Expand all' }).waitFor();
-
-  // From the tap to the first frame drawn with every tile in place. (Functions handed to the page are
-  // written out inline: the bundler's helper for named functions does not exist there.)
-  const timeExpandAll = async () => {
-    const times: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      const [elapsed, tiles] = await page.evaluate(async () => {
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Expand all');
-        const start = performance.now();
-        button?.click();
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-        const elapsed = performance.now() - start;
-        const tiles = document.querySelectorAll('[data-view] section svg[viewBox="0 0 220 74"]').length;
-        [...document.querySelectorAll('button')].find((b) => b.textContent === 'Collapse all')?.click();
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-        return [elapsed, tiles];
-      });
-      if (tiles !== RACK_SIZE) throw new Error(`Expand all drew ${tiles} tiles, not ${RACK_SIZE}`);
-      times.push(elapsed);
-    }
-    return times;
-  };
-  const expandMs = await timeExpandAll();
-  report(`Expand all with ${RACK_SIZE} paints, tap to drawn frame, vs the ${EXPAND_TARGET_MS} ms target`, median(expandMs), EXPAND_TARGET_MS);
-  report('Expand all, slowest of 5', Math.max(...expandMs), EXPAND_TARGET_MS);
-  // The peer: the same page with offscreen shelves and swatches laid out and painted like the rest.
-  const style = await page.addStyleTag({ content: '[data-view] section * { content-visibility: visible !important; }' });
-  const everythingDrawnMs = await timeExpandAll();
-  await style.evaluate((element) => (element as Element).remove());
-  report('Expand all, offscreen tiles skipped vs every tile laid out and painted', median(expandMs), median(everythingDrawnMs));
 
   // One keystroke: from the input event to the next drawn frame. The next key follows at once, as a fast
   // typist's does, so the shelves' redraw of the previous key competes with it.

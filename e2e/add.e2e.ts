@@ -141,3 +141,37 @@ test('adds a specialty item from the Specialty tab and goes back with the phone 
     await app.close();
   }
 });
+
+test('the name list over the whole catalogue draws only the rows near its view, and the keyboard reaches far ones', async () => {
+  const app = await open({}, { width: 1280, height: 800 });
+  try {
+    const { page } = app;
+    const form = addPage(page);
+    await form.openFromCollection();
+    await form.enterYourself();
+    await form.nameField().click();
+    const list = page.getByRole('listbox');
+    await list.getByRole('option').first().waitFor();
+    const drawn = () => list.getByRole('option').count();
+    assert.ok((await drawn()) <= 90, `a few blocks of rows are drawn, not ${await drawn()}`);
+
+    // Far down by keyboard and by scrolling: the lit option is drawn, shown and named to assistive technology.
+    for (let step = 0; step < 150; step++) await form.nameField().press('ArrowDown');
+    const lit = await form.nameField().getAttribute('aria-activedescendant');
+    const option = page.locator(`[id="${lit}"]`);
+    assert.equal(await option.getAttribute('aria-selected'), 'true');
+    assert.ok(await option.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const view = element.closest('[role="listbox"]')!.getBoundingClientRect();
+      return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+    }), 'the lit option is scrolled into the list');
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.waitForTimeout(200);
+    assert.ok((await drawn()) <= 150, `scrolled to the end, still only a few blocks drawn (${await drawn()})`);
+    const last = await list.getByRole('option').last().innerText();
+    await list.getByRole('option').last().click();
+    assert.equal(await form.nameField().inputValue(), last.split(' — ')[0]);
+  } finally {
+    await app.close();
+  }
+});

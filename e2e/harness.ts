@@ -50,6 +50,7 @@ export async function serveDist(distDir = defaultDistDir): Promise<{ url: string
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
+    // Open keep-alive connections go too, so a test can take the server away under a running page.
     close: () =>
       new Promise((ok) => {
         server.close(() => ok());
@@ -63,6 +64,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   url: string;
+  /** Takes the server away while the browser stays open, as when the network is gone. */
+  stopServing: () => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -121,6 +124,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     context,
     page,
     url: served.url,
+    stopServing: served.close,
     close: async () => {
       if (underTestRunner) await context.close();
       else await browser.close();

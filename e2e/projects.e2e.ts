@@ -230,9 +230,9 @@ test('the picker keeps its results above a keyboard that covers the lower part o
       Object.defineProperty(window.visualViewport, 'height', { configurable: true, get() { return window.innerHeight - 300; } });
       window.visualViewport.dispatchEvent(new Event('resize'));
     `);
-    const list = picker.content.locator('ul').filter({ has: page.getByRole('button', { name: /^Mephiston Red/ }) });
+    const list = picker.content.getByRole('list').filter({ has: page.getByRole('button', { name: /^Mephiston Red/ }) });
     await list.waitFor();
-    await page.waitForFunction(`document.querySelector('[data-view="projects"] ul').getBoundingClientRect().bottom <= window.innerHeight - 300`);
+    await page.waitForFunction(`document.querySelector('[data-view="projects"] [role="list"]').getBoundingClientRect().bottom <= window.innerHeight - 300`);
     assert.equal(await list.count(), 1);
   } finally {
     await app.close();

@@ -3,11 +3,15 @@ import assert from 'node:assert/strict';
 import { choiceWidths, openApp, screenshot } from './harness.ts';
 import { sampleLists, RackPage } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
+import { catalogueLists } from '../src/catalogue/index.ts';
 
-const seeded = [testHostStoreScript, seedScript(sampleLists)];
+// The first-use tip on press-and-hold has been read, except where a test is about the tip.
+const tipRead = { lang: 'en', includeJapanOnly: false, langChosen: true, holdHintSeen: true };
+const seeded = (tip: 'read' | 'unread') =>
+  [testHostStoreScript, seedScript(tip === 'read' ? { ...sampleLists, prefs: tipRead } : sampleLists)];
 
-async function openRack(viewport?: { width: number; height: number }) {
-  const app = await openApp({ initScripts: seeded, ...(viewport ? { viewport } : {}) });
+async function openRack(viewport?: { width: number; height: number }, tip: 'read' | 'unread' = 'read') {
+  const app = await openApp({ initScripts: seeded(tip), ...(viewport ? { viewport } : {}) });
   const rack = new RackPage(app.page);
   await rack.search.waitFor();
   return { app, rack, page: app.page };
@@ -56,7 +60,7 @@ test('desktop shows every kind of swatch', async () => {
 });
 
 test('a first-use tip tells of press-and-hold until the first selection; "Select all" takes search results; Escape clears', async () => {
-  const { app, rack, page } = await openRack({ width: 360, height: 800 });
+  const { app, rack, page } = await openRack({ width: 360, height: 800 }, 'unread');
   try {
     const tip = page.getByRole('note').filter({ hasText: 'press and hold a paint' });
     await tip.waitFor();
@@ -127,7 +131,7 @@ test('a long press selects without opening the sheet; then taps select; the bar 
     await rack.longPress('Mephiston Red');
     await rack.selectionBar.getByText('1 selected').waitFor();
     assert.equal(await page.getByRole('dialog').count(), 0, 'the hold opens nothing');
-    await rack.tile('Grim Black').click();
+    await (await rack.reveal('Grim Black')).click();
     await rack.selectionBar.getByText('2 selected').waitFor();
     await rack.tile('Grim Black').click();
     await rack.selectionBar.getByText('1 selected').waitFor();
@@ -363,6 +367,77 @@ test('a refused write keeps the change on screen and warns until a write succeed
     await warning.waitFor({ state: 'detached' });
     const paints = await rack.stored<{ id: string; condition: string }[]>('paints');
     assert.equal(paints.find((p) => p.id === 'a1')?.condition, 'Good');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a rack of 2,000 paints draws only the tiles near the view, yet every tile is there in order, focus and selection hold', async () => {
+  const colours = catalogueLists(true).colors;
+  const paints = Array.from({ length: 2000 }, (_, i) => ({
+    ...colours[Math.floor((i * colours.length) / 2000)]!,
+    id: `big-${i}`,
+    condition: 'Good',
+    quantity: 1,
+    updatedAt: 1,
+  }));
+  const app = await openApp({ viewport: { width: 1280, height: 800 }, initScripts: [testHostStoreScript, seedScript({ paints })] });
+  const rack = new RackPage(app.page);
+  const { page } = app;
+  try {
+    await rack.search.waitFor();
+    const makers = await rack.makers();
+    await rack.button('Expand all').click();
+    await rack.button('Collapse all').waitFor();
+    assert.deepEqual(await rack.makers(), makers, 'every group header stays, in its order');
+    const drawn = () => page.locator('[data-view] section svg[viewBox="0 0 220 74"]').count();
+    assert.ok((await drawn()) < 200, `only the tiles near the view are drawn, not ${await drawn()}`);
+
+    // Scrolled from top to bottom, every tile turns up, and the page order is the order on screen.
+    const seen = new Set<string>();
+    for (let step = 0; step < 400; step++) {
+      const { tiles, inOrder, moved } = await page.evaluate(async () => {
+        const boxes = [...document.querySelectorAll('[data-view] section svg[viewBox="0 0 220 74"]')]
+          .map((art) => art.closest('button') as Element)
+          .map((tile) => ({ tile, box: tile.getBoundingClientRect() }));
+        const atY = boxes.map(({ tile }) => {
+          const maker = tile.closest('section')?.querySelector('button span')?.textContent;
+          const range = tile.closest('div:has(> h3)')?.querySelector('h3')?.textContent;
+          return `${maker}|${range}|${tile.textContent}`;
+        });
+        const sorted = [...boxes].sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+        const before = window.scrollY;
+        window.scrollBy(0, window.innerHeight * 0.8);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return { tiles: atY, inOrder: sorted.every((entry, at) => entry === boxes[at]), moved: window.scrollY !== before };
+      });
+      assert.ok(inOrder, 'tiles are in the page in the order they are shown');
+      for (const tile of tiles) seen.add(tile);
+      if (!moved) break;
+    }
+    assert.equal(seen.size, paints.length, 'scrolling meets every tile');
+
+    // A tile holding the keyboard focus stays drawn when the view moves away from it.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const firstTile = () => document.querySelector('[data-view] section svg[viewBox="0 0 220 74"]')?.closest('button');
+    await page.waitForFunction(firstTile);
+    const focused = await page.evaluate(async (find) => {
+      const tile = (eval(find) as () => HTMLElement)();
+      tile.focus();
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      await new Promise((done) => setTimeout(done, 300));
+      return tile.isConnected && document.activeElement === tile;
+    }, `(${firstTile})`);
+    assert.ok(focused, 'the focused tile keeps the focus');
+
+    // "Select all" takes every filtered paint, drawn or not.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await rack.button('Filters').click();
+    await rack.choice('All brands').selectOption('Vallejo');
+    const count = Number((await rack.button(/^Select all \d+$/).textContent())?.match(/\d+/)?.[0]);
+    assert.ok(count > 200, `a brand with more paints than are drawn (${count})`);
+    await rack.button(/^Select all \d+$/).click();
+    await rack.selectionBar.getByText(`${count} selected`).waitFor();
   } finally {
     await app.close();
   }

@@ -75,7 +75,24 @@ export class RackPage {
     return this.page.getByRole('button', { name: new RegExp(`^${escaped}( ×\\d+)?$`) });
   }
 
+  /** Scrolls down from the top until the tile is drawn: the rack draws only the tiles near the view. */
+  async reveal(name: string): Promise<Locator> {
+    const tile = this.tile(name);
+    await this.page.evaluate(() => window.scrollTo(0, 0));
+    for (let step = 0; step < 200 && (await tile.count()) === 0; step++) {
+      const moved = await this.page.evaluate(async () => {
+        const before = window.scrollY;
+        window.scrollBy(0, window.innerHeight / 2);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return window.scrollY !== before;
+      });
+      if (!moved && (await tile.count()) === 0) throw new Error(`no tile ${name} anywhere on the rack`);
+    }
+    return tile;
+  }
+
   async longPress(name: string): Promise<void> {
+    await this.reveal(name);
     await this.tile(name).scrollIntoViewIfNeeded();
     const box = await this.tile(name).boundingBox();
     if (!box) throw new Error(`no tile ${name}`);

@@ -50,6 +50,14 @@ describe('spelling twins', () => {
     expect(kept).toEqual([['Bluish Titanium', 'Metal Acrylic Colors', 'Metallic']]);
   });
 
+  it("merges a set's copy of a bottle into the line's own entry, which more sources list, whichever comes first", () => {
+    const { kept } = settle([
+      item('Mr. Hobby / GSI Creos', 'C39 Dark Yellow', 'Mr. Color (lacquer)', ['mpp'], { sourceCode: 'C39' }),
+      item('Mr. Hobby / GSI Creos', 'C39 Dark Yellow (Sandy Yellow)', 'Mr. Color (lacquer)', ['mpp', 'arloliu'], { sourceCode: 'C39' }),
+    ]);
+    expect(kept).toEqual([['C39 Dark Yellow (Sandy Yellow)', 'Mr. Color (lacquer)', 'Color']]);
+  });
+
   it('keeps apart one name in two ranges, and two codes that one source gives to one name', () => {
     const { kept } = settle([
       item('Citadel', 'Mephiston Red', 'Base', ['hdd']),

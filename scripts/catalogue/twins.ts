@@ -25,11 +25,14 @@ function sameProduct(a: ConvertedEntry, b: ConvertedEntry): boolean {
   return known && !a.sources.some((s) => b.sources.includes(s));
 }
 
-/** The twin that stands: the maker's own spelling, else the one with a type more telling than plain Color. */
+/**
+ * The twin that stands: the maker's own spelling, else the one with a type more telling than plain Color,
+ * else the one more sources list (a set's copy of a bottle often stands in one source only).
+ */
 function keeperOf(first: ConvertedEntry, second: ConvertedEntry, rules: TwinRules): ConvertedEntry {
   if (fromMakerSite(first, rules) !== fromMakerSite(second, rules)) return fromMakerSite(first, rules) ? first : second;
   if ((first.entry.type === 'Color') !== (second.entry.type === 'Color')) return first.entry.type === 'Color' ? second : first;
-  return first;
+  return second.sources.length > first.sources.length ? second : first;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findForAdding } from '../catalogue/index.ts';
-import { keepAvailableOffline } from '../platform/offline/index.ts';
+import { whenIdle } from '../platform/idle/index.ts';
+import { keepAvailableOffline, keepHeavyFilesOffline } from '../platform/offline/index.ts';
 import { askForLastingStorage, installHostStore } from '../platform/storage/index.ts';
 import { ErrorScreen, Root, createAppStore, loadRepairs, recolourWithCurrentBlend } from '../shell/index.ts';
 import { makeIdMaker } from '../store/index.ts';
@@ -9,8 +10,8 @@ import { hostPlatform, PlatformProvider } from '../ui/platform/index.ts';
 import { PrefsProvider } from '../ui/prefs/index.ts';
 import './theme.css';
 
+const offline = keepAvailableOffline();
 installHostStore();
-keepAvailableOffline();
 
 const app = createAppStore({
   storage: hostPlatform.storage,
@@ -40,3 +41,5 @@ if (mount) {
     </StrictMode>,
   );
 }
+// The reader's files follow once the first screen is up and the page has a moment.
+if (offline) window.addEventListener('load', () => whenIdle(() => keepHeavyFilesOffline(offline)), { once: true });

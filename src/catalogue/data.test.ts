@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paintCatalogue, specialtyCatalogue } from './data.ts';
-import { PAINT_TYPES, catalogueLists, findByMakerAndName, labelAliases, makerMetadata, nameFixes, rangeRenames } from './index.ts';
+import { PAINT_TYPES, catalogueLists, findByMakerAndName, makerMetadata } from './index.ts';
+import { labelAliases, nameFixes, rangeRenames } from './repairMaps.ts';
 
 const HEX = /^#[0-9A-F]{6}$/;
 const blocks = [...paintCatalogue, ...specialtyCatalogue];

@@ -1,8 +1,5 @@
-import labelAliasData from './data/labelAliases.json';
 import makerData from './data/makers.json';
-import nameFixData from './data/nameFixes.json';
 import paintData from './data/paints.json';
-import rangeRenameData from './data/rangeRenames.json';
 import specialtyData from './data/specialty.json';
 import type { CatalogueMaker, MakerMetadata } from './types.ts';
 
@@ -13,9 +10,17 @@ export const specialtyCatalogue = specialtyData as unknown as readonly Catalogue
 /** Each maker's ranges and note, in the data's order. */
 export const makerMetadata: Readonly<Record<string, MakerMetadata>> = makerData;
 
-/** "maker|stored range", lower-cased, to the range to use instead. */
-export const rangeRenames: Readonly<Record<string, string>> = rangeRenameData;
-/** "maker|stored name", lower-cased, to the catalogue name. */
-export const nameFixes: Readonly<Record<string, string>> = nameFixData;
-/** A lower-case short form of a Mr. Hobby name to the full catalogue name. */
-export const labelAliases: Readonly<Record<string, string>> = labelAliasData;
+/** The tables that put right names and ranges stored by older versions. */
+export interface RepairMaps {
+  rangeRenames: Readonly<Record<string, string>>;
+  nameFixes: Readonly<Record<string, string>>;
+  labelAliases: Readonly<Record<string, string>>;
+}
+
+export const NO_REPAIR_MAPS: RepairMaps = { rangeRenames: {}, nameFixes: {}, labelAliases: {} };
+
+/** Fetched on demand: a rack spelt as the catalogue spells it never needs them. */
+export async function loadRepairMaps(): Promise<RepairMaps> {
+  const { rangeRenames, nameFixes, labelAliases } = await import('./repairMaps.ts');
+  return { rangeRenames, nameFixes, labelAliases };
+}

@@ -13,7 +13,7 @@ export {
 } from './types.ts';
 export { isColorType, isSpecialtyType } from './paintTypes.ts';
 export { identityKey } from '../store/index.ts';
-export { labelAliases, makerMetadata, nameFixes, rangeRenames } from './data.ts';
+export { NO_REPAIR_MAPS, loadRepairMaps, makerMetadata, type RepairMaps } from './data.ts';
 export { JAPAN_ONLY_MAKERS, isJapanOnly } from './japanOnly.ts';
 export { ENGLISH_MAKER_ORDER, JAPANESE_MAKER_ORDER, makerComparator } from './makerOrder.ts';
 export { catalogueLists, type CatalogueLists } from './lists.ts';

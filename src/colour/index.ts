@@ -1,6 +1,6 @@
 export { hexToRgb, readHex, rgbDistance, rgbToHex, rgbToHexUpper, type Rgb } from './hex.ts';
 export { linearToSrgb, srgbToLinear } from './srgb.ts';
-export { hexToLab, type Lab } from './lab.ts';
+export { hexToLab, prepareLab, type Lab } from './lab.ts';
 export { deltaE2000, lightnessDifference } from './ciede2000.ts';
 export { caveatFor, matchLimit, verdictFor, type Caveat, type Verdict } from './readings.ts';
 export {

@@ -18,7 +18,7 @@ function f(t: number): number {
   return t > EPSILON ? Math.cbrt(t) : SLOPE * t + 4 / 29;
 }
 
-function rgbToLab(red: number, green: number, blue: number): Lab {
+export function rgbToLab(red: number, green: number, blue: number): Lab {
   const r = channelToLinear(red);
   const g = channelToLinear(green);
   const b = channelToLinear(blue);
@@ -36,15 +36,15 @@ export function hexToLab(text: string | null | undefined): Lab {
 }
 
 /**
- * A run-long memo of CIELAB values. Catalogue colours are ranked on every target change and blends repeat
- * across targets, so each colour is converted once. Texts are keyed upper-cased; blends, which the search
- * holds as channels, by their 24-bit value, which spares formatting and hashing a text for every mix tried.
+ * A run-long memo of CIELAB values. Catalogue and rack colours are ranked on every target change, so
+ * each colour text is converted once. Texts are keyed upper-cased. Blends are not kept: each target
+ * tries blends of its own, so a memo of them only grows (120 MB after 2,000 targets) and is slower
+ * to consult than the conversion.
  */
 export class LabMemo {
   private readonly byText = new Map<string, Lab>();
   // Most texts come back in the same spelling again and again; remembering it spares the upper-casing.
   private readonly bySpelling = new Map<string, Lab>();
-  private readonly byValue = new Map<number, Lab>();
 
   ofHex(hex: string): Lab {
     let lab = this.bySpelling.get(hex);
@@ -58,19 +58,16 @@ export class LabMemo {
     this.bySpelling.set(hex, lab);
     return lab;
   }
-
-  ofRgb(red: number, green: number, blue: number): Lab {
-    const key = (red << 16) | (green << 8) | blue;
-    let lab = this.byValue.get(key);
-    if (lab === undefined) {
-      lab = rgbToLab(red, green, blue);
-      this.byValue.set(key, lab);
-    }
-    return lab;
-  }
 }
 
 /** Used by ranking and de-duplication. */
 export const rankingLab = new LabMemo();
-/** Used by the mixing search: target, candidates, blends and the lightness ordering. */
+/** Used by the mixing search: target, candidates and the lightness ordering. */
 export const mixingLab = new LabMemo();
+
+/** Converts a colour ahead of need, so the first ranking or mix search finds it converted. */
+export function prepareLab(hex: string | undefined): void {
+  if (!hex) return;
+  rankingLab.ofHex(hex);
+  mixingLab.ofHex(hex);
+}

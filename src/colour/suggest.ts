@@ -1,7 +1,7 @@
 import { blendLinear, toLinear, type LinearComponent } from './blend.ts';
 import { deltaE2000 } from './ciede2000.ts';
 import { rgbToHexUpper, type Rgb } from './hex.ts';
-import { mixingLab } from './lab.ts';
+import { mixingLab, rgbToLab } from './lab.ts';
 import { complexityPenalty, ratioPairs, ratioTriples } from './ratios.ts';
 import { matchLimit } from './readings.ts';
 import type { Colored } from './ranking.ts';
@@ -121,7 +121,7 @@ export function suggestMixes<P extends MixPaint>(
   const tryMix = (members: number[], parts: number[]) => {
     const components: LinearComponent[] = members.map((member, slot) => ({ linear: linear[member]!, ratio: parts[slot]! }));
     const rgb = blendLinear(components);
-    const deltaE = deltaE2000(target, mixingLab.ofRgb(...rgb));
+    const deltaE = deltaE2000(target, rgbToLab(...rgb));
     const rank = deltaE + complexityPenalty(parts);
     const trial = { members, parts, rgb, deltaE, rank };
     if (deltaE <= acceptableAbove) acceptable.push(trial);

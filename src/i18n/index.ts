@@ -1,7 +1,8 @@
 export { LANGUAGES, LANGUAGE_NAMES, detectLanguage, isLanguage, type Language } from './languages.ts';
 export {
-  MESSAGES,
+  hasMessages,
   isMessageKey,
+  loadMessages,
   lookUp,
   richLookUp,
   type MessageKey,

@@ -13,6 +13,7 @@ import { useT } from '../ui/prefs/index.ts';
 import { TabBar } from './TabBar.tsx';
 import { Toast } from './Toast.tsx';
 import { UpdateNotice } from './UpdateNotice.tsx';
+import { useWarmUp } from './useWarmUp.ts';
 import { useEquivalentsServices } from './equivalentsServices.ts';
 import { ViewContent } from './ViewContent.tsx';
 import { identityKey } from '../store/index.ts';
@@ -64,6 +65,8 @@ export function Root({ app }: { app: AppStore }) {
       remove?.();
     };
   }, [phone]);
+
+  useWarmUp(state.paints, state.loaded);
 
   const equivalents = useEquivalentsServices(state, app);
 

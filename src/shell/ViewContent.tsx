@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 import { COLOR_TYPES, SPECIALTY_TYPES, catalogueLists } from '../catalogue/index.ts';
-import { MatchScreen } from '../screens/match/index.ts';
-import { ProjectsTab } from '../screens/projects/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
-import { RecipeEditor } from '../screens/recipes/index.ts';
-import { ShoppingScreen } from '../screens/shopping/index.ts';
 import { identityKey } from '../store/index.ts';
 import type { AppState } from './appState.ts';
 import type { AppStore } from './appStore.ts';
 import { FullAddForm, OwnCheck, PickerRackList } from './composedScreens.tsx';
+import { MatchScreen, ProjectsTab, RecipeEditor, ShoppingScreen } from './lazyScreens.ts';
 import { lazyOverlay } from './lazyOverlay.tsx';
 import styles from './Chrome.module.css';
 import { usePrefs, useT } from '../ui/prefs/index.ts';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blendColors } from '../colour/index.ts';
 import type { PaintRecord } from '../store/index.ts';
-import { recolourRecipes } from '../store/repair/index.ts';
+import { NO_REPAIR_MAPS, catalogueIndex, loadRepairMaps, makerAndNameMap } from '../catalogue/index.ts';
+import { LABEL_ALIAS_MAKER, recolourRecipes, repairRack } from '../store/repair/index.ts';
 import { loadRepairs } from './loadRepairs.ts';
 
 const paint = (fields: Partial<PaintRecord>): PaintRecord => ({
@@ -25,8 +26,8 @@ describe('load-time repair of the rack over the real catalogue', () => {
     ['a range the catalogue no longer uses', { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow" }, { range: 'Base' }],
     ['a spelling twin the catalogue merged', { maker: 'Citadel', range: 'Base', name: 'Bugman Glow' }, { name: "Bugman's Glow" }],
     ['a colour a placeholder stood for', { maker: 'Tamiya', range: 'XF (Flat Acrylic)', name: 'XF-85 Rubber Black', hex: '#FFFFFF' }, { hex: '#444648' }],
-  ])('puts right %s', (_, stored, expected) => {
-    const result = loadRepairs.paints([paint(stored)]);
+  ])('puts right %s', async (_, stored, expected) => {
+    const result = await loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(true);
     expect(result.list[0]).toMatchObject(expected);
   });
@@ -35,17 +36,27 @@ describe('load-time repair of the rack over the real catalogue', () => {
     ['the short alias under another maker', { maker: 'Tamiya', range: '', name: 'C11 light' }],
     ['a maker whose own colours are kept', { maker: 'Golden', range: 'Fluid Acrylic', name: 'Alizarin Crimson Hue', hex: '#123456' }],
     ['a paint the catalogue does not know', { maker: 'Mine', range: '', name: 'Swamp' }],
-  ])('leaves alone %s', (_, stored) => {
-    const result = loadRepairs.paints([paint(stored)]);
+  ])('leaves alone %s', async (_, stored) => {
+    const result = await loadRepairs.paints([paint(stored)]);
     expect(result.changed).toBe(false);
     expect(result.list[0]).toMatchObject(stored);
   });
 
-  it('repairs wanted paints of projects and shopping items without moving ranges', () => {
+  it('needs no repair maps for records spelt as the catalogue spells them', async () => {
+    // Every catalogue entry but the label aliases' maker's, stored under an old range and colour: the maps change none of them.
+    const stored = catalogueIndex()
+      .entries.filter((entry) => entry.maker !== LABEL_ALIAS_MAKER)
+      .map((entry, at) => paint({ id: `c${at}`, maker: entry.maker, range: 'Old', name: entry.name, hex: '#123456' }));
+    const byMakerAndName = (key: string) => makerAndNameMap().get(key);
+    const withMaps = repairRack(stored, { ...(await loadRepairMaps()), byMakerAndName });
+    expect(repairRack(stored, { ...NO_REPAIR_MAPS, byMakerAndName }).list).toEqual(withMaps.list);
+  });
+
+  it('repairs wanted paints of projects and shopping items without moving ranges', async () => {
     const wanted = { maker: 'Citadel', range: 'Old Base', name: "Bugman's Glow", hex: '#111111' };
-    const projects = loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
+    const projects = await loadRepairs.projects([{ id: 'a', name: 'A', paintIds: [], wantedPaints: [wanted], updatedAt: 1 }]);
     expect(projects.list[0]?.wantedPaints?.[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
-    const shopping = loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
+    const shopping = await loadRepairs.shopping([{ id: 's', ...wanted, type: 'Color', reasons: [], addedAt: 1 }]);
     expect(shopping.list[0]).toMatchObject({ range: 'Old Base', hex: '#804C43' });
   });
 });

@@ -5,7 +5,7 @@ import { mendList, type ListsByKey } from './repair/elements.ts';
 import type { Preferences } from './types.ts';
 
 /** A load-time repair: the repaired list and whether anything changed. */
-export type Repair<T> = (list: T[]) => { list: T[]; changed: boolean };
+export type Repair<T> = (list: T[]) => { list: T[]; changed: boolean } | Promise<{ list: T[]; changed: boolean }>;
 
 async function readText(store: HostStore | undefined, key: string): Promise<string | undefined> {
   if (!store) throw new Error('no host store');
@@ -82,7 +82,7 @@ export async function loadList<K extends ListKey>(
   let result = { list: mended.list, changed: mended.changed };
   if (options.repair) {
     try {
-      const repaired = options.repair(mended.list);
+      const repaired = await options.repair(mended.list);
       result = { list: repaired.list, changed: result.changed || repaired.changed };
     } catch {
       // The mended list stands; the repairs try again at the next start.

@@ -4,4 +4,5 @@ export { editTolerance, editWithin, longestCommonRun, phraseCoverage, tokenScore
 export { makerAliases, makerAliasText } from './makers.ts';
 export { matchLabel, type LabelEntry, type MatchOptions } from './matchLabel.ts';
 export { phraseScore, rankByQuery, scoreQuery, type QueryRecord } from './query.ts';
+export { prepareFolds } from './recordFolds.ts';
 export { catalogueWordCount } from './vocabulary.ts';

@@ -102,3 +102,8 @@ export function recordCodes(folds: RecordFolds): Set<string> {
   const { name = '', code } = folds.source;
   return (folds.codes ??= tokenCodes(code ? `${name} ${code}` : name));
 }
+
+/** Folds a record ahead of need, so the first search over it costs what later ones do. */
+export function prepareFolds(record: FoldableRecord): void {
+  recordFolds(record);
+}

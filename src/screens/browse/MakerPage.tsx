@@ -6,6 +6,7 @@ import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { AddBar } from './AddBar.tsx';
 import { ALL, filtersSet, hiddenTicks, makerView, NO_FILTERS, tickedEntries, type Filters } from './catalogueView.ts';
 import { RangeGroup } from './RangeGroup.tsx';
+import { WindowArea } from '../../ui/windowing/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
 
 interface MakerPageProps {
@@ -130,19 +131,21 @@ export function MakerPage({ maker, entries, options, isHeld, heldText, onBulkAdd
       {view.groups.length === 0 ? (
         <p className={styles.nothing}>{t('add.nothingMatches')}</p>
       ) : (
-        view.groups.map((group) => (
-          <RangeGroup
-            key={group.range}
-            group={group}
-            open={open.has(group.range)}
-            onOpen={openGroup}
-            isHeld={isHeld}
-            ticked={ticked}
-            heldText={heldText}
-            onToggle={onToggle}
-            onTickAll={onTick}
-          />
-        ))
+        <WindowArea>
+          {view.groups.map((group) => (
+            <RangeGroup
+              key={group.range}
+              group={group}
+              open={open.has(group.range)}
+              onOpen={openGroup}
+              isHeld={isHeld}
+              ticked={ticked}
+              heldText={heldText}
+              onToggle={onToggle}
+              onTickAll={onTick}
+            />
+          ))}
+        </WindowArea>
       )}
       {ticked.size > 0 && (
         <AddBar

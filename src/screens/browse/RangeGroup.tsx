@@ -4,7 +4,13 @@ import { rangeLabel } from '../../i18n/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { CatalogueRow } from './CatalogueRow.tsx';
 import type { Group } from './catalogueView.ts';
+import { WindowedGrid } from '../../ui/windowing/index.ts';
 import styles from './MakerCatalogBrowser.module.css';
+
+// Rows are drawn a block at a time near the visible part of the list; a row is about 53 px high.
+const ONE_COLUMN = () => 1;
+const ROWS_PER_BLOCK = 25;
+const ROW_PX = () => 53;
 
 interface RangeGroupProps {
   group: Group;
@@ -52,20 +58,28 @@ export function RangeGroup({ group, open, onOpen, isHeld, ticked, heldText, onTo
       </div>
       {open && (
         <div id={panelId} className={styles.rows}>
-          {group.entries.map((entry, at) => {
-            const key = keys[at] as string;
-            return (
-              <CatalogueRow
-                key={`${key}#${at}`}
-                entry={entry}
-                entryKey={key}
-                held={isHeld(key)}
-                ticked={ticked.has(key)}
-                heldText={heldText}
-                onToggle={onToggle}
-              />
-            );
-          })}
+          <WindowedGrid
+            items={group.entries}
+            className={styles.rowBlock}
+            columnsFor={ONE_COLUMN}
+            rowsPerBlock={ROWS_PER_BLOCK}
+            rowHeight={ROW_PX}
+            rowGap={0}
+            renderItem={(entry, at) => {
+              const key = keys[at] as string;
+              return (
+                <CatalogueRow
+                  key={`${key}#${at}`}
+                  entry={entry}
+                  entryKey={key}
+                  held={isHeld(key)}
+                  ticked={ticked.has(key)}
+                  heldText={heldText}
+                  onToggle={onToggle}
+                />
+              );
+            }}
+          />
         </div>
       )}
     </section>

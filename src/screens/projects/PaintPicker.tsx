@@ -7,7 +7,13 @@ import { pickerCandidates, type Candidate, type PickerKind } from './candidates.
 import { PlusIcon } from '../../ui/icons/index.ts';
 import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { useRoomAboveKeyboard } from './useRoomAboveKeyboard.ts';
+import { WindowArea, WindowedGrid } from '../../ui/windowing/index.ts';
 import styles from './PaintPicker.module.css';
+
+// The rack can hold thousands of paints: rows are drawn a block at a time near the list's visible part.
+const ONE_COLUMN = () => 1;
+const ROWS_PER_BLOCK = 20;
+const ROW_PX = () => 45;
 
 export interface PaintPickerProps {
   project: ProjectRecord;
@@ -27,7 +33,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
     return pickerCandidates({ project, rack, catalogue, kind, search });
   }, [project, rack, kind, search, includeJapanOnly]);
   // A picked paint leaves the list with the focused button; the keyboard carries on at its neighbour.
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const pickedAt = useRef<number | null>(null);
   const room = useRoomAboveKeyboard(field, list);
@@ -35,8 +41,8 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
     const position = pickedAt.current;
     pickedAt.current = null;
     if (position === null || (document.activeElement !== null && document.activeElement !== document.body)) return;
-    const buttons = list.current?.querySelectorAll('button') ?? [];
-    (buttons[Math.min(position, buttons.length - 1)] ?? field.current)?.focus();
+    const next = list.current?.querySelector<HTMLElement>(`[data-position="${Math.min(position, candidates.length - 1)}"]`);
+    (next ?? field.current)?.focus();
   }, [candidates]);
 
   return (
@@ -52,34 +58,49 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
         onChange={(event) => setSearch(event.target.value)}
       />
       <p className={styles.hint}>{t('project.ifSInCollection')}</p>
-      <ul ref={list} className={styles.candidates} style={{ maxHeight: room.listHeight }}>
+      <div ref={list} className={styles.candidates} role="list" style={{ maxHeight: room.listHeight }}>
         {candidates.length === 0 ? (
-          <li className={styles.none}>{t(foldText(search) === '' ? 'search.startTyping' : 'search.noMatches')}</li>
+          <div role="listitem" className={styles.none}>
+            {t(foldText(search) === '' ? 'search.startTyping' : 'search.noMatches')}
+          </div>
         ) : (
-          candidates.map((candidate, position) => (
-            <li key={candidate.owned ? candidate.paint.id : `${candidate.paint.maker}|${candidate.paint.range}|${candidate.paint.name}`}>
-              <button
-                type="button"
-                className={styles.candidate}
-                onClick={() => {
-                  pickedAt.current = position;
-                  onPick(candidate);
-                }}
-              >
-                <span
-                  className={candidate.owned ? styles.dot : `${styles.dot} ${styles.notOwned}`}
-                  style={{ background: normalizeHex(candidate.paint.hex) }}
-                  aria-hidden="true"
-                />
-                <span className={styles.name}>{candidate.paint.name}</span>
-                {!candidate.owned && <span className={styles.tag}>{t('project.donTOwn')}</span>}
-                <span className={styles.maker}>{t.maker(candidate.paint.maker)}</span>
-                <PlusIcon className={styles.plus} />
-              </button>
-            </li>
-          ))
+          <WindowArea scrollRoot={list}>
+            <WindowedGrid
+              items={candidates}
+              columnsFor={ONE_COLUMN}
+              rowsPerBlock={ROWS_PER_BLOCK}
+              rowHeight={ROW_PX}
+              rowGap={0}
+              renderItem={(candidate, position) => (
+                <div
+                  role="listitem"
+                  key={candidate.owned ? candidate.paint.id : `${candidate.paint.maker}|${candidate.paint.range}|${candidate.paint.name}`}
+                >
+                  <button
+                    type="button"
+                    className={styles.candidate}
+                    data-position={position}
+                    onClick={() => {
+                      pickedAt.current = position;
+                      onPick(candidate);
+                    }}
+                  >
+                    <span
+                      className={candidate.owned ? styles.dot : `${styles.dot} ${styles.notOwned}`}
+                      style={{ background: normalizeHex(candidate.paint.hex) }}
+                      aria-hidden="true"
+                    />
+                    <span className={styles.name}>{candidate.paint.name}</span>
+                    {!candidate.owned && <span className={styles.tag}>{t('project.donTOwn')}</span>}
+                    <span className={styles.maker}>{t.maker(candidate.paint.maker)}</span>
+                    <PlusIcon className={styles.plus} />
+                  </button>
+                </div>
+              )}
+            />
+          </WindowArea>
         )}
-      </ul>
+      </div>
       {room.below > 0 && <div style={{ height: room.below }} aria-hidden="true" />}
     </div>
   );

@@ -6,9 +6,27 @@ import { dotsThatFit } from './filters.ts';
 import type { MakerGroup } from './grouping.ts';
 import { ChevronIcon } from '../../ui/icons/index.ts';
 import { RackTile, type TileActions } from './RackTile.tsx';
+import { SWATCH_HEIGHT, SWATCH_WIDTH } from '../../ui/swatch/index.ts';
+import { WindowedGrid } from '../../ui/windowing/index.ts';
 import styles from './GroupCard.module.css';
 
 const LONG_MAKER_NAME = 18;
+
+// The tile grid's own measures (GroupCard.module.css): columns of min(140 px, 46 %), 14 px apart, rows 18 px apart.
+const TILE_MIN_PX = 140;
+const TILE_MIN_SHARE = 0.46;
+const COLUMN_GAP_PX = 14;
+const ROW_GAP_PX = 18;
+// A tile is its swatch, 4 px in from each side, and 6 px above and below it.
+const TILE_INSET_PX = 8;
+const TILE_PADDING_PX = 12;
+const ROWS_PER_BLOCK = 3;
+const tileColumns = (width: number) =>
+  Math.floor((width + COLUMN_GAP_PX) / (Math.min(TILE_MIN_PX, TILE_MIN_SHARE * width) + COLUMN_GAP_PX));
+const tileRowHeight = (width: number, columns: number) => {
+  const tileWidth = (width - (columns - 1) * COLUMN_GAP_PX) / columns;
+  return ((tileWidth - TILE_INSET_PX) * SWATCH_HEIGHT) / SWATCH_WIDTH + TILE_PADDING_PX + ROW_GAP_PX;
+};
 
 /** Follows the width left for the dots in the header, which changes with the maker's name and the count. */
 function useDotCount(): [React.RefObject<HTMLSpanElement | null>, number] {
@@ -66,8 +84,14 @@ export const GroupCard = memo(function GroupCard({ group, open, onToggle, select
               <span>{rangeLabel(shelf.range, t.lang)}</span>
               <span className={styles.rangeCount}>{shelf.entries.length}</span>
             </h3>
-            <div className={styles.grid}>
-              {shelf.entries.map((paint) => (
+            <WindowedGrid
+              items={shelf.entries}
+              className={styles.grid}
+              columnsFor={tileColumns}
+              rowsPerBlock={ROWS_PER_BLOCK}
+              rowHeight={tileRowHeight}
+              rowGap={ROW_GAP_PX}
+              renderItem={(paint) => (
                 <RackTile
                   key={paint.id}
                   paint={paint}
@@ -76,8 +100,8 @@ export const GroupCard = memo(function GroupCard({ group, open, onToggle, select
                   lit={paint.id === litId}
                   {...tileActions}
                 />
-              ))}
-            </div>
+              )}
+            />
           </div>
         ))}
     </section>

@@ -18,6 +18,7 @@ import { makerGroups, type Grouping, type MakerGroup } from './grouping.ts';
 import type { TileActions } from './RackTile.tsx';
 import { SearchRow, type AddButton } from './SearchRow.tsx';
 import { SelectionBar } from './SelectionBar.tsx';
+import { WindowArea } from '../../ui/windowing/index.ts';
 import styles from './RackList.module.css';
 
 export interface RackListProps {
@@ -49,17 +50,19 @@ interface RackBodyProps extends TileActions {
 /** Kept apart so that typing redraws the search field at once and the shelves when React has time. */
 const RackBody = memo(function RackBody({ groups, openMakers, litId, ...rest }: RackBodyProps) {
   return (
-    <div className={styles.groups}>
-      {groups.map((group) => (
-        <GroupCard
-          key={group.maker}
-          group={group}
-          open={openMakers.has(group.maker)}
-          litId={group.maker === litMaker(groups, litId) ? litId : null}
-          {...rest}
-        />
-      ))}
-    </div>
+    <WindowArea>
+      <div className={styles.groups}>
+        {groups.map((group) => (
+          <GroupCard
+            key={group.maker}
+            group={group}
+            open={openMakers.has(group.maker)}
+            litId={group.maker === litMaker(groups, litId) ? litId : null}
+            {...rest}
+          />
+        ))}
+      </div>
+    </WindowArea>
   );
 });
 

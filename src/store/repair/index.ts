@@ -1,4 +1,5 @@
 export {
+  LABEL_ALIAS_MAKER,
   correctRanges,
   repairColours,
   repairNamesAndRanges,

@@ -25,7 +25,8 @@ export interface Repaired<T> {
   changed: boolean;
 }
 
-const MR_HOBBY = 'Mr. Hobby / GSI Creos';
+/** The maker whose short label names the label aliases spell out. */
+export const LABEL_ALIAS_MAKER = 'Mr. Hobby / GSI Creos';
 const keptMakers = new Set((keptColourMakers as string[]).map((m) => m.toLowerCase()));
 
 // Own entries only: a paint named like an inherited member ("constructor") must not pick it up.
@@ -49,7 +50,7 @@ export function repairNamesAndRanges<T extends Named>(list: readonly T[], source
     const maker = foldName(record.maker);
     const range = valueAt(sources.rangeRenames, `${maker}|${foldName(record.range)}`);
     let name = valueAt(sources.nameFixes, `${maker}|${foldName(record.name)}`);
-    if (name === undefined && record.maker === MR_HOBBY) name = valueAt(sources.labelAliases, foldName(record.name));
+    if (name === undefined && record.maker === LABEL_ALIAS_MAKER) name = valueAt(sources.labelAliases, foldName(record.name));
     const newRange = range !== undefined && range !== record.range;
     const newName = name !== undefined && name !== record.name;
     if (!newRange && !newName) return null;

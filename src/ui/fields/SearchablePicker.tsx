@@ -3,6 +3,7 @@ import { useT } from '../prefs/index.ts';
 import { normalizeHex } from '../../store/index.ts';
 import { makeOptionSearch, toPickerOption, type PickerOption, type PickerOptionInput } from './pickerOptions.ts';
 import { TEXT_INPUT_SETTINGS } from './textInputSettings.ts';
+import { WindowArea, WindowedGrid } from '../windowing/index.ts';
 import styles from './SearchablePicker.module.css';
 
 export interface SearchablePickerProps {
@@ -16,9 +17,10 @@ export interface SearchablePickerProps {
   'aria-label'?: string;
 }
 
-// The whole catalogue can be thousands of rows; draw a page at a time as the list scrolls.
-const FIRST_ROWS = 80;
-const MORE_ROWS = 200;
+// The whole catalogue can be thousands of rows: only blocks of them near the list's visible part are drawn.
+const ONE_COLUMN = () => 1;
+const ROWS_PER_BLOCK = 30;
+const ROW_PX = () => 44;
 
 function OptionDot({ option }: { option: PickerOption }) {
   const hex = option.hex ?? option.paint?.hex;
@@ -34,9 +36,8 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState(false);
   const [active, setActive] = useState(-1);
-  const [rowLimit, setRowLimit] = useState(FIRST_ROWS);
   const boxRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLUListElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
 
   const allOptions = useMemo(() => options.map(toPickerOption), [options]);
   const search = useMemo(() => makeOptionSearch(allOptions), [allOptions]);
@@ -58,7 +59,6 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
     setTyped(isTyped);
     setOpen(true);
     setActive(-1);
-    setRowLimit(FIRST_ROWS);
     if (listRef.current) listRef.current.scrollTop = 0;
   };
 
@@ -79,10 +79,7 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
       setOpen(true);
       // A closed list opens on the option that was lit (or the first), instead of stepping past it unseen.
       const step = !listShown ? 0 : event.key === 'ArrowDown' ? 1 : -1;
-      const next = Math.max(0, Math.min(shown.length - 1, active + step));
-      if (next >= rowLimit) setRowLimit(next + MORE_ROWS);
-      setActive(next);
-      document.getElementById(`${listId}-${next}`)?.scrollIntoView({ block: 'nearest' });
+      setActive(Math.max(0, Math.min(shown.length - 1, active + step)));
       return;
     }
     const picked = shown[active];
@@ -92,12 +89,10 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
     }
   };
 
-  const onListScroll = () => {
-    const list = listRef.current;
-    if (list && rowLimit < shown.length && list.scrollTop + list.clientHeight * 2 > list.scrollHeight) {
-      setRowLimit(rowLimit + MORE_ROWS);
-    }
-  };
+  // The lit option's block is always drawn, so it can be scrolled to once it is lit.
+  useEffect(() => {
+    if (active >= 0) document.getElementById(`${listId}-${active}`)?.scrollIntoView({ block: 'nearest' });
+  }, [active, listId]);
 
   return (
     <div className={styles.picker} ref={boxRef}>
@@ -144,28 +139,38 @@ export function SearchablePicker({ value, onChange, options, placeholder, id, 'a
       </div>
       {listShown && (
         // The field steers the list; a scrolling list would otherwise take a Tab stop of its own.
-        <ul className={styles.list} id={listId} role="listbox" tabIndex={-1} ref={listRef} onScroll={onListScroll}>
+        <div className={styles.list} id={listId} role="listbox" tabIndex={-1} ref={listRef}>
           {shown.length === 0 ? (
-            <li className={styles.empty} role="presentation">
+            <div className={styles.empty} role="presentation">
               {t('field.notCatalogedYetType')}
-            </li>
+            </div>
           ) : (
-            shown.slice(0, rowLimit).map((option, index) => (
-              <li
-                key={`${index}:${option.value}`}
-                id={`${listId}-${index}`}
-                role="option"
-                aria-selected={index === active}
-                className={index === active ? `${styles.option} ${styles.active}` : styles.option}
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => choose(option)}
-              >
-                <OptionDot option={option} />
-                {option.label}
-              </li>
-            ))
+            <WindowArea scrollRoot={listRef}>
+              <WindowedGrid
+                items={shown}
+                columnsFor={ONE_COLUMN}
+                rowsPerBlock={ROWS_PER_BLOCK}
+                rowHeight={ROW_PX}
+                rowGap={0}
+                keepDrawn={active >= 0 ? active : undefined}
+                renderItem={(option, index) => (
+                  <div
+                    key={`${index}:${option.value}`}
+                    id={`${listId}-${index}`}
+                    role="option"
+                    aria-selected={index === active}
+                    className={index === active ? `${styles.option} ${styles.active}` : styles.option}
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={() => choose(option)}
+                  >
+                    <OptionDot option={option} />
+                    {option.label}
+                  </div>
+                )}
+              />
+            </WindowArea>
           )}
-        </ul>
+        </div>
       )}
     </div>
   );

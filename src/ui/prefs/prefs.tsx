@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { detectLanguage, makeTranslator, type Translator } from '../../i18n/index.ts';
+import { detectLanguage, hasMessages, loadMessages, makeTranslator, type Language, type Translator } from '../../i18n/index.ts';
 import { loadPreferences, writeValue, type Preferences } from '../../store/index.ts';
 import { usePlatform } from '../platform/index.ts';
 
@@ -39,7 +39,10 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void loadPreferences(storage(), detectLanguage(deviceLanguages())).then((stored) => {
+    void (async () => {
+      const stored = await loadPreferences(storage(), detectLanguage(deviceLanguages()));
+      // The stored language's table is fetched before the preferences apply, so the app opens in it.
+      await loadMessages(stored.lang).catch(() => undefined);
       if (!live) return;
       const changes = early.current ?? {};
       early.current = null;
@@ -48,7 +51,7 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
       setPrefs(merged);
       setLoaded(true);
       if (Object.keys(changes).length > 0) void writeValue(storage(), 'prefs', merged);
-    });
+    })();
     return () => void (live = false);
   }, [storage]);
 
@@ -60,10 +63,25 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
     else void writeValue(storage(), 'prefs', next);
   }, [storage]);
 
-  const t = useMemo(() => makeTranslator(prefs.lang), [prefs.lang]);
+  // A newly chosen language shows once its table is in; until then the screens keep the one before.
+  const [lastShown, setLastShown] = useState<Language>(prefs.lang);
+  const [, setTablesIn] = useState(0);
+  const shownLang = hasMessages(prefs.lang) ? prefs.lang : lastShown;
+  if (shownLang !== lastShown) setLastShown(shownLang);
   useEffect(() => {
-    document.documentElement.lang = prefs.lang;
+    let live = true;
+    if (!hasMessages(prefs.lang)) {
+      loadMessages(prefs.lang).then(
+        () => live && setTablesIn((n) => n + 1),
+        () => undefined,
+      );
+    }
+    return () => void (live = false);
   }, [prefs.lang]);
+  const t = useMemo(() => makeTranslator(shownLang), [shownLang]);
+  useEffect(() => {
+    document.documentElement.lang = shownLang;
+  }, [shownLang]);
   const value = useMemo(() => ({ prefs, loaded, updatePrefs, t }), [prefs, loaded, updatePrefs, t]);
   return <PrefsContext.Provider value={value}>{children}</PrefsContext.Provider>;
 }

@@ -1,0 +1,1 @@
+export { WindowArea, WindowedGrid, type WindowedGridProps } from './WindowedGrid.tsx';
