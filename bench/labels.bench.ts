@@ -44,6 +44,21 @@ const typed = Array.from({ length: 200 }, () => {
   return name.slice(0, 2 + Math.floor(random() * Math.min(10, name.length - 1))).trim();
 });
 
+/** A name as typed in a hurry: one letter dropped, doubled or swapped with its neighbour, in a word of five or more. */
+function withTypo(name: string): string {
+  return name.replace(/[A-Za-z]{5,}/, (word) => {
+    const at = 1 + Math.floor(random() * (word.length - 2));
+    const slip = Math.floor(random() * 3);
+    if (slip === 0) return word.slice(0, at) + word.slice(at + 1);
+    if (slip === 1) return word.slice(0, at) + word[at] + word.slice(at);
+    return word.slice(0, at) + word[at + 1] + word[at] + word.slice(at + 2);
+  });
+}
+const misspelt = Array.from({ length: 200 }, () => {
+  const entry = pick(readable.filter((candidate) => /[A-Za-z]{5,}/.test(candidate.name)));
+  return { entry, query: withTypo(entry.name) };
+});
+
 // The peer reads a whole label as one pattern, which takes it seconds; it gets the first ten.
 const PEER_LABELS = 10;
 const labelFuse = new Fuse(scannable, { keys: ['maker', 'range', 'name', 'alt', 'code'], ignoreLocation: true });
@@ -73,6 +88,13 @@ report(
   medianMs(typed, (query) => oursTop.set(query, rankByQuery(query, scannable)[0])),
   medianMs(typed, (query) => peerTop.set(query, queryFuse.search(query)[0]?.item)),
 );
+const oursMisspelt = new Map<string, LabelEntry | undefined>();
+const peerMisspelt = new Map<string, LabelEntry | undefined>();
+report(
+  `rankByQuery, 200 names with a typo over ${scannable.length} entries, per keystroke`,
+  medianMs(misspelt, ({ query }) => oursMisspelt.set(query, rankByQuery(query, scannable)[0])),
+  medianMs(misspelt, ({ query }) => peerMisspelt.set(query, queryFuse.search(query)[0]?.item)),
+);
 report('first search, folding every entry once', coldMs);
 
 // Would a person pick the same? A label's own product should come first; a typed prefix should
@@ -88,6 +110,10 @@ console.log(
 console.log(
   `typed prefixes whose first result begins with them: ours ${prefixHits(oursTop)}/200, peer ${prefixHits(peerTop)}/200`,
 );
+// Names shared by several makers count when any paint of that name comes first.
+const typoHits = (first: Map<string, LabelEntry | undefined>) =>
+  misspelt.filter(({ entry, query }) => first.get(query)?.name === entry.name).length;
+console.log(`names with a typo found first: ours ${typoHits(oursMisspelt)}/200, peer ${typoHits(peerMisspelt)}/200`);
 const named = (entry: LabelEntry | undefined) => (entry ? `${entry.maker} ${entry.name}` : 'nothing');
 for (const { entry, text } of labelled) {
   const ours = oursFirst.get(text);

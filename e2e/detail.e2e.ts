@@ -41,7 +41,7 @@ test('bottle rows sort by severity; a tap stores the whole list; quantity steps'
     await sheet.button('Quantity +').click();
     await sheet.quantity.getByText('4').waitFor();
     for (let i = 0; i < 4; i += 1) await sheet.button('Quantity −').click();
-    await sheet.sheet.getByRole('heading', { name: 'Condition', exact: true }).waitFor();
+    await sheet.sheet.getByRole('heading', { name: /^Condition\s*1 usable$/ }).waitFor();
     assert.deepEqual(await sheet.bottleConditions(), ['Low'], 'never fewer than one bottle, the first kept');
     assert.equal((await paint('v1'))?.quantity, 1);
   } finally {

@@ -126,7 +126,7 @@ async function matchFromProjects(page: Page, hex: string) {
   return match;
 }
 
-test('opened from Projects, owned rows add to the chosen project and Want records its name', async () => {
+test('opened from Projects, owned rows add to the chosen project and Want makes the paint one it wants', async () => {
   const projects = [
     { id: 'd', name: 'Dragon', paintIds: [], updatedAt: 1 },
     { id: 'k', name: 'Knight', paintIds: [], updatedAt: 1 },
@@ -154,7 +154,9 @@ test('opened from Projects, owned rows add to the chosen project and Want record
     await catalogueRow.getByRole('button', { name: 'Want' }).click();
     await page.getByText(`Added ${name} to your shopping list`).waitFor();
     const shopping = await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:shopping') ?? '[]'));
-    assert.deepEqual(shopping[0].reasons, ['Knight']);
+    assert.deepEqual(shopping[0].reasons, ['for Knight']);
+    const knight = (await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:projects') ?? '[]')))[1];
+    assert.deepEqual(knight.wantedPaints.map((w: { name: string }) => w.name), [name]);
   } finally {
     await app.close();
   }
@@ -264,3 +266,26 @@ for (const { tab, projectCount, ownedName, action, mixPanel, catalogueSubtitle }
     }
   });
 }
+
+test('mix suggestions leave out dried-out pots and specialty products, and name maker and type', async () => {
+  const paints = [
+    storedPaint('w', 'White Scar', '#FFFFFF'),
+    storedPaint('k', 'Abaddon Black', '#231F20', { conditions: ['Dried Out'], condition: 'Dried Out' }),
+    storedPaint('n', 'Nuln Oil', '#14100E', { type: 'Wash', range: 'Shade' }),
+    storedPaint('c', 'Stirland Mud', '#2A1E17', { type: 'Texture', range: 'Technical' }),
+    storedPaint('b', 'Kantor Blue', '#02134E'),
+  ];
+  const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints })] });
+  try {
+    const { page } = app;
+    const match = matchPage(page);
+    await match.open();
+    await match.pickColour('#7A7A7A');
+    await match.mixCards().first().waitFor();
+    const cards = (await match.mixCards().allInnerTexts()).join('\n');
+    assert.doesNotMatch(cards, /Abaddon Black|Stirland Mud/);
+    assert.match(cards, /Nuln Oil\s*Citadel · Wash/);
+  } finally {
+    await app.close();
+  }
+});

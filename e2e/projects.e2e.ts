@@ -28,6 +28,7 @@ for (const viewport of [
       const unowned = projects.candidate('Retributor Armour');
       assert.match(await unowned.innerText(), /don't own/);
       await unowned.click();
+      await page.getByText('Added Retributor Armour to your shopping list').waitFor();
       await projects.content.getByText('No matches.').waitFor();
 
       assert.deepEqual(await projects.owned(), ['Abaddon Black', 'Mephiston Red']);
@@ -179,6 +180,60 @@ test('in Japanese on a narrow phone, a candidate maker name stays on one line', 
     await content.getByRole('searchbox').fill('xf-7 flat red');
     const maker = content.getByRole('button', { name: /^XF-7 Flat Red/ }).getByText('タミヤ', { exact: true });
     assert.equal(await textLines(maker), 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wanted paint whose shopping item was removed offers to go back on the list', async () => {
+  const project = {
+    id: 'pr1',
+    name: 'Knight',
+    paintIds: [],
+    wantedPaints: [{ name: 'Retributor Armour', maker: 'Citadel', range: 'Base', hex: '#C39E4D', type: 'Metallic' }],
+    updatedAt: 1,
+  };
+  const app = await openApp({
+    viewport: { width: 360, height: 740 },
+    initScripts: [testHostStoreScript, seedScript({ paints: rack, projects: [project], shopping: [] })],
+  });
+  try {
+    const { page } = app;
+    const projects = projectsPage(page);
+    await projects.open();
+    await projects.card('Knight').click();
+    const wanted = projects.content.locator('li[data-wanted]');
+    assert.equal(await wanted.getByText('on shopping list').count(), 0, 'not listed, so not tagged as listed');
+    await screenshot(page, 'projects-wanted-unlisted-360');
+    await wanted.getByRole('button', { name: 'Add to shopping list' }).click();
+    await page.getByText('Added Retributor Armour to your shopping list').waitFor();
+    await wanted.getByText('on shopping list').waitFor();
+    const shopping = await stored(page, 'shopping');
+    assert.deepEqual(shopping.map((item: { name: string; reasons: string[] }) => [item.name, item.reasons]), [['Retributor Armour', ['for Knight']]]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the picker keeps its results above a keyboard that covers the lower part of the window', async () => {
+  const projects = [{ id: 'pr1', name: 'Dragon', paintIds: [], updatedAt: 1 }];
+  const app = await openApp({ viewport: { width: 360, height: 740 }, initScripts: [testHostStoreScript, seedScript({ paints: rack, projects })] });
+  try {
+    const { page } = app;
+    const picker = projectsPage(page);
+    await picker.open();
+    await picker.card('Dragon').click();
+    await picker.openPicker('Add paint');
+    await picker.search('red');
+    // A keyboard takes the lower 300 px: the visual viewport shrinks while the window keeps its size.
+    await page.evaluate(`
+      Object.defineProperty(window.visualViewport, 'height', { configurable: true, get() { return window.innerHeight - 300; } });
+      window.visualViewport.dispatchEvent(new Event('resize'));
+    `);
+    const list = picker.content.getByRole('list').filter({ has: page.getByRole('button', { name: /^Mephiston Red/ }) });
+    await list.waitFor();
+    await page.waitForFunction(`document.querySelector('[data-view="projects"] [role="list"]').getBoundingClientRect().bottom <= window.innerHeight - 300`);
+    assert.equal(await list.count(), 1);
   } finally {
     await app.close();
   }

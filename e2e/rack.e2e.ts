@@ -5,10 +5,13 @@ import { sampleLists, RackPage } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
 import { catalogueLists } from '../src/catalogue/index.ts';
 
-const seeded = [testHostStoreScript, seedScript(sampleLists)];
+// The first-use tip on press-and-hold has been read, except where a test is about the tip.
+const tipRead = { lang: 'en', includeJapanOnly: false, langChosen: true, holdHintSeen: true };
+const seeded = (tip: 'read' | 'unread') =>
+  [testHostStoreScript, seedScript(tip === 'read' ? { ...sampleLists, prefs: tipRead } : sampleLists)];
 
-async function openRack(viewport?: { width: number; height: number }) {
-  const app = await openApp({ initScripts: seeded, ...(viewport ? { viewport } : {}) });
+async function openRack(viewport?: { width: number; height: number }, tip: 'read' | 'unread' = 'read') {
+  const app = await openApp({ initScripts: seeded(tip), ...(viewport ? { viewport } : {}) });
   const rack = new RackPage(app.page);
   await rack.search.waitFor();
   return { app, rack, page: app.page };
@@ -51,6 +54,48 @@ test('desktop shows every kind of swatch', async () => {
     await rack.button('Expand all').click();
     await rack.tile('Chaos Black').waitFor();
     await screenshot(page, 'rack-desktop-specialty');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a first-use tip tells of press-and-hold until the first selection; "Select all" takes search results; Escape clears', async () => {
+  const { app, rack, page } = await openRack({ width: 360, height: 800 }, 'unread');
+  try {
+    const tip = page.getByRole('note').filter({ hasText: 'press and hold a paint' });
+    await tip.waitFor();
+    await screenshot(page, 'rack-hold-tip-360');
+    await rack.search.fill('black');
+    await rack.button(/^Select all \d+$/).click();
+    const selected = await rack.selectionBar.innerText();
+    assert.match(selected, /^[2-9] selected/, 'every search result, not the whole rack');
+    assert.equal(await tip.count(), 1, 'the tip stays while its first selection lasts, so nothing moves');
+    await page.keyboard.press('Escape');
+    await rack.selectionBar.waitFor({ state: 'detached' });
+    assert.equal(await tip.count(), 0, 'put to use once, the tip goes');
+    const prefs = await page.evaluate(() => JSON.parse(localStorage.getItem('test-store:prefs') ?? '{}'));
+    assert.equal(prefs.holdHintSeen, true);
+    await page.reload();
+    await rack.search.waitFor();
+    assert.equal(await tip.count(), 0, 'and stays gone');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the search forgives a typo and reads type words and maker short names', async () => {
+  const { app, rack } = await openRack({ width: 1280, height: 800 });
+  try {
+    for (const [query, makers, shown] of [
+      ['mephistn', ['Citadel'], 'Mephiston Red'],
+      ['metallic', ['Citadel'], 'Balthasar Gold'],
+      ['tap', ['The Army Painter'], 'Grim Black'],
+      ['gw wash', ['Citadel'], 'Agrax Earthshade'],
+    ] as const) {
+      await rack.search.fill(query);
+      await rack.tile(shown).waitFor();
+      assert.deepEqual(await rack.makers(), makers, query);
+    }
   } finally {
     await app.close();
   }

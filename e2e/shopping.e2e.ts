@@ -47,7 +47,7 @@ test('a paint wanted on the matching screen is bought from the list onto the rac
     assert.equal(paints[0].name, 'Raging Rose');
     assert.equal(paints[0].maker, 'The Army Painter');
     assert.equal(paints[0].quantity, 1);
-    assert.equal(paints[0].condition, 'Good');
+    assert.equal(paints[0].condition, 'Unopened', 'a bought bottle is still sealed');
     assert.deepEqual(await stored(page, 'shopping'), []);
   } finally {
     await app.close();
@@ -195,10 +195,10 @@ test('items stored without reasons, type or a tidy colour still show, take a rea
     await match.rows('Closest in the catalog').first().getByRole('button', { name: 'Want' }).click();
     await page.getByText('Raging Rose is already on your list').waitFor();
     const listed = await stored(page, 'shopping');
-    assert.deepEqual(listed[0].reasons, ['Knight']);
+    assert.deepEqual(listed[0].reasons, ['for Knight']);
 
     await shopping.open();
-    await shopping.row('Raging Rose').getByText(`${range} · Knight`).waitFor();
+    await shopping.row('Raging Rose').getByText(`${range} · for Knight`).waitFor();
     await shopping.gotIt('Old Brown');
     await shopping.toast('Old Brown added to your rack');
     const [bought] = await stored(page, 'paints');

@@ -169,3 +169,28 @@ describe('suggestMixes candidates and order', () => {
     expect(open.suggestions).toHaveLength(4);
   });
 });
+
+describe('suggestMixes over paint types', () => {
+  const typed = (name: string, hex: string, type?: string) => ({ name, hex, ...(type && { type }) });
+
+  it('mixes only colours, washes and speed paints, never pastes, pigments, sprays or primers', () => {
+    const rack = [
+      typed('Ironcrust', '#6E4B3A', 'Texture'),
+      typed('Pigment', '#C98A4B', 'Weathering Powder / Pigment'),
+      typed('Primer', '#202020', 'Spray'),
+      typed('Red', '#B0302A'),
+      typed('Shade', '#3A2A20', 'Wash'),
+      typed('Yellow', '#F2C230', 'Speed Paint'),
+    ];
+    const answer = suggestMixes('#A8552E', rack, everything);
+    const used = new Set(answer.suggestions.flatMap((s) => s.paints.map((p) => p.name)));
+    expect([...used].sort()).toEqual(['Red', 'Shade', 'Yellow']);
+    expect(['Ironcrust', 'Pigment', 'Primer']).not.toContain(answer.baseline?.paint.name);
+  });
+
+  it('mixes metallics only with metallics', () => {
+    const rack = [typed('Gold', '#B8912F', 'Metallic'), typed('Silver', '#C8C8C8', 'Metallic'), typed('Black', '#101010'), typed('White', '#F8F8F8')];
+    const combinations = suggestMixes('#A09060', rack, everything).suggestions.map((s) => s.paints.map((p) => p.name).sort().join(' + '));
+    expect(combinations.sort()).toEqual(['Black + White', 'Gold + Silver']);
+  });
+});

@@ -5,10 +5,24 @@ import { mixingLab, rgbToLab } from './lab.ts';
 import { complexityPenalty, ratioPairs, ratioTriples } from './ratios.ts';
 import { matchLimit } from './readings.ts';
 import type { Colored } from './ranking.ts';
+import families from './mixFamilies.json';
 
 /** What the search needs of a rack entry. */
 export interface MixPaint extends Colored {
   isRecipe?: boolean | null;
+  /** The paint type; none counts as a plain colour. */
+  type?: string | null;
+}
+
+const mixFamilies: Readonly<Record<string, string>> = families;
+
+/**
+ * Which paints can be stirred together: colours, washes and speed paints with each other,
+ * metallics only with metallics. Pastes, pigments, sprays, primers and the like are no mix at all.
+ */
+export function mixFamily(type: string | null | undefined): string | undefined {
+  const name = type || 'Color';
+  return Object.hasOwn(mixFamilies, name) ? mixFamilies[name] : undefined;
 }
 
 export interface Suggestion<P> {
@@ -71,7 +85,7 @@ function pickCandidates(pool: readonly { hex: string }[], byDistance: readonly n
   return chosen;
 }
 
-/** Simple mixes of owned paints that come closer to the target than the nearest single pot. */
+/** Simple mixes of owned colour paints that come closer to the target than the nearest single pot. */
 export function suggestMixes<P extends MixPaint>(
   targetHex: string | null | undefined,
   paints: readonly P[] | null | undefined,
@@ -85,7 +99,9 @@ export function suggestMixes<P extends MixPaint>(
     minGain = 0.8,
     maxDeltaE = matchLimit,
   } = options;
-  const pool = (paints ?? []).filter((paint): paint is P & { hex: string } => !!paint.hex && !paint.isRecipe);
+  const pool = (paints ?? []).filter(
+    (paint): paint is P & { hex: string } => !!paint.hex && !paint.isRecipe && mixFamily(paint.type) !== undefined,
+  );
   if (!targetHex || pool.length === 0) return { suggestions: [], bestEffortOnly: false };
 
   const target = mixingLab.ofHex(targetHex);
@@ -97,6 +113,7 @@ export function suggestMixes<P extends MixPaint>(
 
   const chosen = pickCandidates(pool, byDistance, candidateCount);
   const linear = chosen.map((index) => toLinear(pool[index]!.hex));
+  const family = chosen.map((index) => mixFamily(pool[index]!.type));
   const acceptableAbove = Math.min(baseline.deltaE - minGain, maxDeltaE);
   const acceptable: Trial[] = [];
   let closest: Trial | undefined;
@@ -115,6 +132,7 @@ export function suggestMixes<P extends MixPaint>(
   const pairs = ratioPairs(maxPart);
   for (let i = 0; i < chosen.length; i++) {
     for (let j = i + 1; j < chosen.length; j++) {
+      if (family[j] !== family[i]) continue;
       for (const parts of pairs) tryMix([i, j], parts);
     }
   }
@@ -123,7 +141,9 @@ export function suggestMixes<P extends MixPaint>(
     const reach = Math.min(TRIPLE_CANDIDATES, chosen.length);
     for (let i = 0; i < reach; i++) {
       for (let j = i + 1; j < reach; j++) {
+        if (family[j] !== family[i]) continue;
         for (let k = j + 1; k < reach; k++) {
+          if (family[k] !== family[i]) continue;
           for (const parts of triples) tryMix([i, j, k], parts);
         }
       }

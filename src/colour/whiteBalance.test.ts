@@ -8,11 +8,15 @@ describe('gainsFromPatch', () => {
     { rgb: [250, 250, 250], neutral: true, warning: '', strength: 0 },
     { rgb: [255, 255, 255], neutral: true, warning: '', strength: 0 },
     { rgb: [200, 180, 150], neutral: false, warning: '', strength: 89 },
-    { rgb: [255, 255, 0], neutral: false, warning: 'wb.blownOut', strength: 300 },
     { rgb: [128, 128, 127], neutral: true, warning: '', strength: 2 },
     { rgb: [128, 128, 126], neutral: false, warning: '', strength: 3 },
     { rgb: [254, 250, 250], neutral: false, warning: 'wb.blownOut', strength: 4 },
-    { rgb: [39, 39, 39], neutral: true, warning: '', strength: 0 },
+    { rgb: [39, 39, 39], neutral: true, warning: 'wb.fairlyDark', strength: 0 },
+    { rgb: [118, 118, 118], neutral: true, warning: '', strength: 0 },
+    { rgb: [240, 215, 170], neutral: false, warning: '', strength: 117 },
+    { rgb: [255, 215, 150], neutral: false, warning: 'wb.blownOut', strength: 228 },
+    { rgb: [180, 150, 120], neutral: false, warning: 'wb.tinted', strength: 143 },
+    { rgb: [125, 118, 105], neutral: false, warning: '', strength: 45 },
   ])('accepts $rgb: neutral $neutral, warning $warning, strength $strength', ({ rgb, neutral, warning, strength }) => {
     const verdict = patch(rgb[0]!, rgb[1]!, rgb[2]!);
     expect(verdict).toMatchObject({ ok: true, neutral, warning });
@@ -28,8 +32,8 @@ describe('gainsFromPatch', () => {
     expect(patch(128, 128, 127).gains?.[2]).toBeCloseTo(1.017, 3);
   });
 
-  it('gives a channel at 0 the largest gain, which still passes', () => {
-    expect(patch(255, 255, 0).gains).toEqual([1, 1, 4]);
+  it('refuses a reference with a channel at 0, although its gains stay within the limit', () => {
+    expect(patch(255, 255, 0)).toMatchObject({ ok: false, warning: 'wb.tooColored' });
   });
 
   it.each([
@@ -39,6 +43,12 @@ describe('gainsFromPatch', () => {
     ['#000000', 'wb.tooDark'],
     ['#FFC878', 'wb.tooColored'],
     ['#FF2000', 'wb.tooColored'],
+    ['#FFFF00', 'wb.tooColored'],
+    // A brown table: light enough and inside the gain limit, but far too coloured to be the light.
+    ['#966E50', 'wb.tooColored'],
+    ['#A0785A', 'wb.darkAndColored'],
+    ['#AA8264', 'wb.darkAndColored'],
+    ['#825F4B', 'wb.darkAndColored'],
   ])('refuses %j with %s', (hex, warning) => {
     expect(gainsFromPatch(hex)).toEqual({ ok: false, gains: null, neutral: false, warning });
   });

@@ -29,6 +29,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
     existing: state.paints,
     includeJapanOnly: prefs.includeJapanOnly,
   };
+  const listedKeys = useMemo(() => new Set(state.shopping.map(identityKey)), [state.shopping]);
   const rackLists = useMemo(() => cutRackLists(state.paints, state.query), [state.paints, state.query]);
   const rackList =
     state.view === 'collection'
@@ -42,7 +43,6 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
               addButton: { label: t('recipe.create'), onPress: app.openRecipeEditor },
             }
           : null;
-  const listedKeys = useMemo(() => new Set(state.shopping.map(identityKey)), [state.shopping]);
   return (
     <div key={key} data-view={state.view}>
       {state.view === 'collection' && (
@@ -74,6 +74,8 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onBulkDelete={app.deletePaints}
           onBulkAddToProject={app.addPaintsToProject}
           showToast={app.showToast}
+          savedPaintId={state.savedPaintId}
+          onSavedPaintShown={app.forgetSavedPaint}
         />
       )}
       {state.view === 'add' && (
@@ -82,8 +84,9 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           allowedTypes={COLOR_TYPES}
           closeLabel={t('add.backToCollection')}
           onClose={app.backToCollection}
-          onSaved={(name) => {
+          onSaved={(name, paintId) => {
             app.backToCollection();
+            app.showSavedPaint(paintId);
             app.showToast(t('toast.added', { name }));
           }}
         />
@@ -94,8 +97,9 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           allowedTypes={SPECIALTY_TYPES}
           closeLabel={t('add.backToSpecialty')}
           onClose={app.closeSpecialtyForm}
-          onSaved={(name) => {
+          onSaved={(name, paintId) => {
             app.closeSpecialtyForm();
+            app.showSavedPaint(paintId);
             app.showToast(t('toast.added', { name }));
           }}
         />
@@ -117,6 +121,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           onAddWanted={app.addWantedPaint}
           onRemoveWanted={app.removeWantedPaint}
           onShowToast={app.showToast}
+          listedKeys={listedKeys}
         />
       )}
       {state.view === 'recipes' && state.recipeEditorOpen && (
@@ -163,6 +168,7 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           projects={state.projects}
           projectId={state.selectedProjectId}
           onAddToProject={app.addPaintToProject}
+          onAddWanted={app.addWantedPaint}
           onUseInRecipe={app.useInRecipe}
           showToast={app.showToast}
         />

@@ -31,6 +31,8 @@ export interface AppState extends Lists {
   languageSheetOpen: boolean;
   restartCounter: number;
   toast: string | null;
+  /** A paint just saved from the add form: the rack opens its group and lights its tile up once. */
+  savedPaintId: string | null;
 }
 
 export function initialState(): AppState {
@@ -57,5 +59,6 @@ export function initialState(): AppState {
     languageSheetOpen: false,
     restartCounter: 0,
     toast: null,
+    savedPaintId: null,
   };
 }

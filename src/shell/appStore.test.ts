@@ -138,20 +138,30 @@ describe('shopping handlers', () => {
     expect(app.getState().shopping[1]).toMatchObject({ shift: ['#111111', '#222222'], colorShift: true });
   });
 
-  it('marks bought into the rack, raising the entry already there', () => {
+  it('marks bought into the rack as sealed bottles, raising the entry already there', () => {
     const { app } = testStore();
     app.addToShopping(paint('New'));
     app.addToShopping(paint('Owned'));
-    app.addPaint(paint('Owned', { quantity: 2 }));
+    app.addPaint(paint('Owned', { quantity: 2, condition: 'Dried Out' }));
     const [fresh, owned] = app.getState().shopping;
     expect(app.markBought(fresh!).added).toBe(true);
     expect(app.markBought(owned!, 3).dupe?.name).toBe('Owned');
     const { paints, shopping } = app.getState();
-    expect(paints.map((p) => [p.name, p.quantity, p.condition])).toEqual([
-      ['Owned', 5, 'Good'],
-      ['New', 1, 'Good'],
+    expect(paints.map((p) => [p.name, p.quantity, p.conditions ?? p.condition])).toEqual([
+      ['Owned', 5, ['Dried Out', 'Dried Out', 'Unopened', 'Unopened', 'Unopened']],
+      ['New', 1, 'Unopened'],
     ]);
     expect(shopping).toEqual([]);
+  });
+
+  it('gives a bumped bottle the condition Good, whatever the bottles already there', () => {
+    const { app } = testStore();
+    app.addPaint({ ...paint('Abaddon Black'), quantity: 3, conditions: ['Good', 'Low', 'Unopened'], condition: 'Low' });
+    const id = app.getState().paints[0]!.id;
+    app.bumpQuantity(id, 1);
+    expect(app.getState().paints[0]).toMatchObject({ quantity: 4, conditions: ['Good', 'Low', 'Unopened', 'Good'], condition: 'Low' });
+    app.bumpQuantity(id, -3);
+    expect(app.getState().paints[0]).toMatchObject({ quantity: 1, conditions: ['Good'], condition: 'Good' });
   });
 });
 

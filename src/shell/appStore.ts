@@ -168,6 +168,12 @@ export function createAppStore(deps: AppStoreDeps) {
     backToCollection() {
       set({ view: 'collection' });
     },
+    showSavedPaint(id: string | undefined) {
+      set({ savedPaintId: id ?? null });
+    },
+    forgetSavedPaint() {
+      if (state.savedPaintId !== null) set({ savedPaintId: null });
+    },
     openPaintSheet(paint: PaintRecord) {
       set({ openPaint: paint, openCatalogueEntry: null });
     },

@@ -30,7 +30,11 @@ export function conditionInfo(condition: Condition): ConditionInfo {
 
 const asCondition = (value: unknown): Condition => (isCondition(value) ? value : 'Good');
 
-type BottleSource = Pick<PaintRecord, 'quantity' | 'condition' | 'conditions'>;
+interface BottleSource {
+  quantity: number;
+  condition: string;
+  conditions?: readonly string[] | undefined;
+}
 
 /** One condition per bottle, first bottle first; unknown values read as "Good". */
 export function bottleConditions(paint: BottleSource): Condition[] {
@@ -72,8 +76,22 @@ export function conditionSummary(paint: BottleSource): ConditionSummary {
   };
 }
 
-/** The fields a paint takes from a new per-bottle list. */
-export function setBottleConditions<P extends BottleSource>(paint: P, list: readonly string[]): P {
+export type BottleFields = Required<Pick<PaintRecord, 'conditions' | 'quantity' | 'condition'>>;
+
+/** The three fields a per-bottle list is stored as, always written together; unknown values become "Good". */
+export function bottleFields(list: readonly string[]): BottleFields {
   const conditions = list.map(asCondition);
-  return { ...paint, conditions, quantity: conditions.length, condition: worstCondition(conditions) };
+  return { conditions, quantity: conditions.length, condition: worstCondition(conditions) };
+}
+
+/**
+ * The bottles after adding (or, for a negative change, taking from the end) whole bottles. A new
+ * bottle is in the given condition, never in the worst condition of the bottles already there;
+ * the count stays within 1 and the maximum.
+ */
+export function withBottleCount(paint: BottleSource, change: number, added: Condition, maximum: number): Condition[] {
+  const list = bottleConditions(paint);
+  const count = Math.min(maximum, Math.max(1, list.length + Math.trunc(change)));
+  while (list.length < count) list.push(added);
+  return list.slice(0, count);
 }

@@ -124,5 +124,6 @@ export async function loadPreferences(store: HostStore | undefined, detected: La
     lang: isLanguage(stored.lang) ? stored.lang : detected,
     includeJapanOnly: !!stored.includeJapanOnly,
     langChosen: !!stored.langChosen,
+    ...(stored.holdHintSeen === true && { holdHintSeen: true }),
   };
 }

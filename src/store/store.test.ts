@@ -10,7 +10,8 @@ import {
   makeIdMaker,
   mendList,
   normalizeHex,
-  setBottleConditions,
+  bottleFields,
+  withBottleCount,
   writeValue,
   type HostStore,
 } from './index.ts';
@@ -80,9 +81,19 @@ describe('bottle conditions', () => {
     expect(conditionSummary({ quantity: 2, conditions: ['Damaged', 'Dried Out'], condition: 'Good' }).worst).toBe('Dried Out');
   });
 
-  it('sets per-bottle conditions with quantity and worst', () => {
-    const next = setBottleConditions({ quantity: 1, condition: 'Good' }, ['Good', 'Low', 'oops']);
-    expect(next).toEqual({ quantity: 3, condition: 'Low', conditions: ['Good', 'Low', 'Good'] });
+  it('stores a per-bottle list with its quantity and worst condition', () => {
+    expect(bottleFields(['Good', 'Low', 'oops'])).toEqual({ quantity: 3, condition: 'Low', conditions: ['Good', 'Low', 'Good'] });
+  });
+
+  it.each([
+    { paint: { quantity: 1, condition: 'Dried Out' }, change: 1, added: 'Good', bottles: ['Dried Out', 'Good'] },
+    { paint: { quantity: 3, conditions: ['Good', 'Low', 'Unopened'], condition: 'Low' }, change: 1, added: 'Good', bottles: ['Good', 'Low', 'Unopened', 'Good'] },
+    { paint: { quantity: 2, condition: 'Low' }, change: 2, added: 'Unopened', bottles: ['Low', 'Low', 'Unopened', 'Unopened'] },
+    { paint: { quantity: 3, conditions: ['Good', 'Low', 'Damaged'], condition: 'Damaged' }, change: -2, added: 'Good', bottles: ['Good'] },
+    { paint: { quantity: 1, condition: 'Good' }, change: -1, added: 'Good', bottles: ['Good'] },
+    { paint: { quantity: 62, condition: 'Low' }, change: 3, added: 'Good', bottles: [...Array(62).fill('Low'), 'Good'] },
+  ] as const)('adds $change bottle(s) as $added to $paint.quantity', ({ paint, change, added, bottles }) => {
+    expect(withBottleCount(paint, change, added, 63)).toEqual(bottles);
   });
 });
 

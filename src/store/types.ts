@@ -75,6 +75,8 @@ export interface Preferences {
   lang: Language;
   includeJapanOnly: boolean;
   langChosen: boolean;
+  /** The rack's tip on press-and-hold selection has been read or put to use. */
+  holdHintSeen?: boolean;
 }
 
 /** Anything compared by maker, range and name. */

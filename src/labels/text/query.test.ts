@@ -38,7 +38,8 @@ describe('scoreQuery', () => {
     ['a maker alias', 'warham', citadel, (800 - makerAliasText('Citadel').length) / 4],
     ['a range, at most 200', 'base', citadel, 200],
     ['two letters never reach the maker', 'ci', citadel, 0],
-    ['two letters never reach an alias', 'gw', citadel, 0],
+    ['two letters reach a maker only as its short name', 'gw', citadel, 5],
+    ['a typo in the name, below every exact match', 'mephistn', citadel, 4 - 1 + 0.9 * (1 - 13 / 100)],
     ['no match', 'zzz', citadel, 0],
   ])('%s', (_, query, record: QueryRecord, score) => {
     expect(scoreQuery(query, record)).toBeCloseTo(score, 10);

@@ -19,6 +19,9 @@ export interface RecordFolds {
   readonly range: string;
   nameWords?: string[];
   altWords?: string[];
+  words?: string[];
+  altAllWords?: string[];
+  initials?: number;
   codes?: Set<string>;
 }
 
@@ -66,6 +69,32 @@ export function recordNameWords(folds: RecordFolds): string[] {
 
 export function recordAltWords(folds: RecordFolds): string[] {
   return (folds.altWords ??= nameWordsOf(folds.alt));
+}
+
+/** Every word of the name and of the alternative name, numbers included, for searches that forgive typos. */
+export function recordWords(folds: RecordFolds): string[] {
+  return (folds.words ??= folds.name === '' ? [] : folds.name.split(' '));
+}
+
+export function recordAltAllWords(folds: RecordFolds): string[] {
+  return (folds.altAllWords ??= folds.alt === '' ? [] : folds.alt.split(' '));
+}
+
+const OTHER_INITIAL = 1 << 26;
+
+/** One bit per letter a to z that begins a word, and one bit for any other beginning. */
+export function initialsOf(words: readonly string[]): number {
+  let bits = 0;
+  for (const word of words) {
+    const letter = word.charCodeAt(0) - 97;
+    bits |= letter >= 0 && letter < 26 ? 1 << letter : OTHER_INITIAL;
+  }
+  return bits;
+}
+
+/** The beginnings of the name and alternative name words, so a search can pass over names that cannot match at all. */
+export function recordInitials(folds: RecordFolds): number {
+  return (folds.initials ??= initialsOf(recordWords(folds)) | initialsOf(recordAltAllWords(folds)));
 }
 
 /** Codes of the name, together with the product code when the record has one. */

@@ -65,7 +65,7 @@ describe('scanning from the Collection form', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ type: 'Primer', maker: primer?.maker, name: primer?.name, hex: normalizeHex(primer?.hex ?? '') }),
     );
-    expect(onSaved).toHaveBeenCalledWith(primer?.name);
+    expect(onSaved).toHaveBeenCalledWith(primer?.name, undefined);
   });
 
   it('keeps a matched gradient pair until a colour is tapped in the photo', () => {

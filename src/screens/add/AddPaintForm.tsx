@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useReducer, useState, type ComponentType } from 'react';
 import {
   catalogueLists,
   identityKey,
@@ -15,15 +15,16 @@ import type { BrowseSlotProps } from './browseSlot.ts';
 import { Chooser, type AddMode } from './Chooser.tsx';
 import type { AddDestination } from './destination.ts';
 import { DuplicateScreen } from './DuplicateScreen.tsx';
-import { checkSave, fillFromEntry, initialValues, withColour, type FormValues } from './formValues.ts';
+import { checkSave } from './formValues.ts';
 import { HandEntryForm } from './HandEntryForm.tsx';
+import { handEntryReducer, initialHandEntry } from './handEntryState.ts';
 import type { ScanSlotProps } from './scanSlot.ts';
 import styles from './AddPaintForm.module.css';
 
 
 export interface AddPaintFormProps {
   /** Answers the paint already there, for a destination that refuses duplicates. */
-  onSubmit: (candidate: NewPaint) => { dupe?: PaintRecord | undefined } | undefined | void;
+  onSubmit: (candidate: NewPaint) => { dupe?: PaintRecord | undefined; paint?: PaintRecord | undefined } | undefined | void;
   onBumpExisting: (id: string, delta: number) => void;
   /** Without it, or without a browser, the maker's catalogue is not offered. */
   onBulkAdd?: (entries: CatalogueEntry[]) => { added: number } | Promise<{ added: number }>;
@@ -31,7 +32,8 @@ export interface AddPaintFormProps {
   allowedTypes?: readonly PaintType[];
   onClose?: () => void;
   closeLabel?: string;
-  onSaved: (text: string) => void;
+  /** After a save, with the name to announce and, for one paint on the rack, its entry's id. */
+  onSaved: (text: string, paintId?: string) => void;
   destination?: AddDestination;
   includeJapanOnly: boolean;
   /** The bottle scanner; the chooser offers scanning only when one is given. */
@@ -44,11 +46,8 @@ export function AddPaintForm(props: AddPaintFormProps) {
   const { allowedTypes = PAINT_TYPES, destination = 'collection', onSaved, scanner: Scanner, browser: Browser } = props;
   const t = useT();
   const [mode, setMode] = useState<AddMode | null>(null);
-  const [values, setValues] = useState<FormValues>(() => initialValues(allowedTypes));
-  const [status, setStatus] = useState<string | null>(null);
+  const [entry, dispatch] = useReducer(handEntryReducer, allowedTypes, initialHandEntry);
   const [dupe, setDupe] = useState<PaintRecord | null>(null);
-  const [greyConfirmed, setGreyConfirmed] = useState(false);
-  const [typeChosen, setTypeChosen] = useState(false);
 
   const kinds = useMemo(
     () => ({ colour: allowedTypes.some(isColorType), specialty: allowedTypes.some(isSpecialtyType) }),
@@ -65,16 +64,15 @@ export function AddPaintForm(props: AddPaintFormProps) {
   // The duplicate screen stands inside a mode: leaving the mode leaves it too.
   const toChooser = () => {
     setMode(null);
-    setStatus(null);
+    dispatch({ type: 'left' });
     setDupe(null);
   };
   useBackGuard(mode !== null, toChooser);
 
   const save = () => {
-    const check = checkSave(values, greyConfirmed);
+    const check = checkSave(entry.values, entry.greyConfirmed);
     if ('stop' in check) {
-      setStatus(t(check.stop === 'noColour' ? 'add.noColorSet' : 'add.needMakerAndName'));
-      if (check.stop === 'noColour') setGreyConfirmed(true);
+      dispatch({ type: 'refused', stop: check.stop });
       return;
     }
     const answer = props.onSubmit(check.candidate);
@@ -82,7 +80,7 @@ export function AddPaintForm(props: AddPaintFormProps) {
       setDupe(answer.dupe);
       return;
     }
-    onSaved(check.candidate.name);
+    onSaved(check.candidate.name, answer?.paint?.id);
   };
 
   if (dupe) {
@@ -92,7 +90,7 @@ export function AddPaintForm(props: AddPaintFormProps) {
           paint={dupe}
           onAddOne={() => {
             props.onBumpExisting(dupe.id, 1);
-            onSaved(dupe.name);
+            onSaved(dupe.name, dupe.id);
           }}
           onNevermind={() => setDupe(null)}
         />
@@ -139,22 +137,19 @@ export function AddPaintForm(props: AddPaintFormProps) {
       {mode === 'scan' && Scanner && (
         <Scanner
           candidates={lists.scannable}
-          onPickEntry={(entry) => setValues((v) => fillFromEntry(v, entry))}
-          onPickColour={(hex) => setValues((v) => withColour(v, hex))}
+          onPickEntry={(picked) => dispatch({ type: 'entry', entry: picked })}
+          onPickColour={(hex) => dispatch({ type: 'colour', hex })}
         />
       )}
       <HandEntryForm
-        values={values}
-        setValues={setValues}
-        typeChosen={typeChosen}
-        onTypeChosen={() => setTypeChosen(true)}
+        state={entry}
+        dispatch={dispatch}
         base={base}
         makers={lists.makers}
         allowedTypes={allowedTypes}
         kinds={kinds}
         shopping={destination === 'shopping'}
         destLabel={destLabel}
-        status={status}
         onSave={save}
       />
     </div>

@@ -1,4 +1,4 @@
-import { useMemo, type Dispatch, type SetStateAction } from 'react';
+import { useMemo, type Dispatch } from 'react';
 import { isSpecialtyType, makerMetadata, type CatalogueEntry, type PaintType } from '../../catalogue/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
 import { makerAliases } from '../../labels/index.ts';
@@ -6,24 +6,21 @@ import { identityKey, normalizeHex } from '../../store/index.ts';
 import { EquivalentsButton } from '../../ui/equivalents/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { BottleFields } from './BottleFields.tsx';
-import { fillFromEntry, withColour, type FormValues } from './formValues.ts';
+import type { HandEntryEvent, HandEntryState } from './handEntryState.ts';
 import { NameField } from './NameField.tsx';
 import { type PickerOption, SearchablePicker, TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { makerFromMatch, narrowSuggestions, rangeOptions, typesFirst } from './suggestions.ts';
 import styles from './AddPaintForm.module.css';
 
 export interface HandEntryFormProps {
-  values: FormValues;
-  setValues: Dispatch<SetStateAction<FormValues>>;
-  typeChosen: boolean;
-  onTypeChosen: () => void;
+  state: HandEntryState;
+  dispatch: Dispatch<HandEntryEvent>;
   base: readonly CatalogueEntry[];
   makers: readonly string[];
   allowedTypes: readonly PaintType[];
   kinds: { colour: boolean; specialty: boolean };
   shopping: boolean;
   destLabel: string;
-  status: string | null;
   onSave: () => void;
 }
 
@@ -31,7 +28,8 @@ export interface HandEntryFormProps {
 const metadataExactly = (maker: string) => (Object.hasOwn(makerMetadata, maker) ? makerMetadata[maker] : undefined);
 
 export function HandEntryForm(props: HandEntryFormProps) {
-  const { values, setValues, typeChosen, base, allowedTypes, kinds, status } = props;
+  const { state, dispatch, base, allowedTypes, kinds } = props;
+  const { values, typeChosen, status } = state;
   const t = useT();
   const specialtyOnly = kinds.specialty && !kinds.colour;
   const narrowing = { maker: values.maker, range: values.range, type: values.type, typeChosen };
@@ -59,9 +57,8 @@ export function HandEntryForm(props: HandEntryFormProps) {
     const key = identityKey({ maker: values.maker, range: values.range, name: values.name });
     return base.find((entry) => identityKey(entry) === key);
   }, [base, values.maker, values.range, values.name]);
-  const set = (change: Partial<FormValues>) => setValues((v) => ({ ...v, ...change }));
-  const fill = (entry: CatalogueEntry) => setValues((v) => fillFromEntry(v, entry));
-  const colour = (hex: string) => setValues((v) => withColour(v, hex));
+  const fill = (entry: CatalogueEntry) => dispatch({ type: 'entry', entry });
+  const colour = (hex: string) => dispatch({ type: 'colour', hex });
   const routed = !allowedTypes.includes(values.type as PaintType);
 
   return (
@@ -72,21 +69,12 @@ export function HandEntryForm(props: HandEntryFormProps) {
         props.onSave();
       }}
     >
-      <div className={styles.saveRow}>
-        <button type="submit" className={styles.primary}>
-          {t('add.save', { DESTLABEL: props.destLabel })}
-        </button>
-        <p className={styles.status} role="status">
-          {status}
-        </p>
-      </div>
-
       <NameField
         name={values.name}
         suggestions={suggestions}
         narrowing={narrowing}
         specialtyOnly={specialtyOnly}
-        onName={(name) => set({ name })}
+        onName={(name) => dispatch({ type: 'typed', change: { name } })}
         onEntry={fill}
       />
       {heldEntry && <EquivalentsButton entry={heldEntry} />}
@@ -100,7 +88,7 @@ export function HandEntryForm(props: HandEntryFormProps) {
           value={values.maker}
           options={makerOptions}
           placeholder={t('add.typeAnyMakerSearch')}
-          onChange={(maker) => set({ maker, range: '' })}
+          onChange={(maker) => dispatch({ type: 'maker', maker })}
         />
       </div>
 
@@ -113,11 +101,17 @@ export function HandEntryForm(props: HandEntryFormProps) {
           value={values.range}
           options={ranges}
           placeholder={t(specialtyOnly ? 'add.placeholderRangeSpecialty' : 'add.placeholderRange')}
-          onChange={(range) => set({ range })}
+          onChange={(range) => dispatch({ type: 'typed', change: { range } })}
         />
       </div>
 
-      {metadata && <p className={styles.note}>{metadata.note}</p>}
+      {metadata && (
+        // The maker notes are written in English only; another language says so rather than pass them off.
+        <p className={styles.note} lang="en">
+          {t.lang !== 'en' && <span className={styles.noteLanguage} lang={t.lang}>{t('add.noteInEnglish')}</span>}
+          {metadata.note}
+        </p>
+      )}
 
       <div className={styles.field}>
         <label className={styles.label} htmlFor="add-colour">
@@ -149,14 +143,11 @@ export function HandEntryForm(props: HandEntryFormProps) {
           id="add-type"
           className={styles.select}
           value={values.type}
-          onChange={(event) => {
-            set({ type: event.target.value });
-            props.onTypeChosen();
-          }}
+          onChange={(event) => dispatch({ type: 'paintType', paintType: event.target.value })}
         >
           {typesFirst(allowedTypes, values.type).map((type) => (
             <option key={type} value={type}>
-              {type}
+              {typeLabel(type, t.lang)}
             </option>
           ))}
         </select>
@@ -174,10 +165,20 @@ export function HandEntryForm(props: HandEntryFormProps) {
         <BottleFields
           condition={values.condition}
           quantity={values.quantity}
-          onCondition={(condition) => set({ condition })}
-          onQuantity={(quantity) => set({ quantity })}
+          onCondition={(condition) => dispatch({ type: 'typed', change: { condition } })}
+          onQuantity={(quantity) => dispatch({ type: 'typed', change: { quantity } })}
         />
       )}
+
+      {/* Within thumb reach wherever the form is scrolled to. */}
+      <div className={styles.saveBar}>
+        <button type="submit" className={styles.primary}>
+          {t('add.save', { DESTLABEL: props.destLabel })}
+        </button>
+        <p className={styles.status} role="status">
+          {status && t(status === 'noColour' ? 'add.noColorSet' : 'add.needMakerAndName')}
+        </p>
+      </div>
     </form>
   );
 }

@@ -22,7 +22,7 @@ export function ConditionSection({ paint, onBottles }: ConditionSectionProps) {
       <section className={styles.section}>
         <h3 className={styles.sectionHeading}>
           <span>{several ? t('detail.conditionN', { count: rows.length }) : t('detail.condition')}</span>
-          {several && <span className={styles.usable}>{t('detail.usableN', { count: usableCount(rows) })}</span>}
+          <span className={styles.usable}>{t('detail.usableN', { count: usableCount(rows) })}</span>
         </h3>
         {rows.map((row, index) => {
           const caption = several ? t('detail.bottleN', { n: index + 1 }) : t('detail.condition');

@@ -1,12 +1,11 @@
 import { useId } from 'react';
 import { rangeLabel, UNSORTED } from '../../i18n/index.ts';
-import { normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
+import { bottleFields, normalizeHex, type Condition, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { EquivalentsSection } from '../../ui/equivalents/index.ts';
 import { CloseButton, Overlay } from '../../ui/overlay/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { InlineRenameField } from '../../ui/fields/index.ts';
 import { PaintSwatch } from '../../ui/swatch/index.ts';
-import { bottleChanges } from './bottles.ts';
 import { ConditionSection } from './ConditionSection.tsx';
 import { isRenamable, recipeComponentsOf, recipeMakers } from './entryFacts.ts';
 import { ProjectPicker } from './ProjectPicker.tsx';
@@ -50,7 +49,7 @@ export function DetailSheet(props: DetailSheetProps) {
   const t = useT();
   const titleId = useId();
 
-  const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleChanges(list));
+  const writeBottles = (list: Condition[]) => onUpdate(paint.id, bottleFields(list));
   const range = rangeLabel(paint.range || UNSORTED, t.lang);
   // A record from another device or an older version may carry no name, or not a text.
   const name = typeof paint.name === 'string' ? paint.name : '';

@@ -27,10 +27,10 @@ export function ProjectPicker({ paint, projects, onAddToProject, onCreateProject
 
   const choose = (project: ProjectRecord) => {
     // These two notices are fixed English texts in every language.
-    if (project.paintIds.includes(paint.id)) showToast(`Already in ${project.name}`);
+    if (project.paintIds.includes(paint.id)) showToast(t('project.alreadyIn', { name: project.name }));
     else {
       onAddToProject(project.id, paint.id);
-      showToast(`Added to ${project.name}`);
+      showToast(t('project.addedTo', { name: project.name }));
     }
     setOpen(false);
   };

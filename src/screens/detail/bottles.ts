@@ -1,4 +1,4 @@
-import { bottleConditions, conditionInfo, isCondition, worstCondition, type Condition, type PaintRecord } from '../../store/index.ts';
+import { bottleConditions, conditionInfo, type Condition, type PaintRecord } from '../../store/index.ts';
 
 export interface BottleRow {
   /** The bottle's place in the stored list. */
@@ -13,12 +13,6 @@ export function bottleRows(paint: Bottled): BottleRow[] {
   return bottleConditions(paint)
     .map((condition, position) => ({ condition, position }))
     .sort((a, b) => conditionInfo(a.condition).severity - conditionInfo(b.condition).severity || a.position - b.position);
-}
-
-/** The three fields a bottle list is stored as, written together. */
-export function bottleChanges(list: readonly string[]): Pick<PaintRecord, 'conditions' | 'quantity' | 'condition'> {
-  const conditions = list.map((c): Condition => (isCondition(c) ? c : 'Good'));
-  return { conditions, quantity: conditions.length, condition: worstCondition(conditions) };
 }
 
 export function withBottleCondition(paint: Bottled, position: number, condition: Condition): Condition[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PaintRecord } from '../../store/index.ts';
-import { bottleChanges, bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
+import { bottleFields, type PaintRecord } from '../../store/index.ts';
+import { bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
 import { isRenamable, recipeComponentsOf, recipeMakers } from './entryFacts.ts';
 
 type Bottled = Pick<PaintRecord, 'quantity' | 'condition' | 'conditions'>;
@@ -10,7 +10,7 @@ describe('bottle rows', () => {
   it('fills missing bottles with the record’s condition and sorts by severity, then stored place', () => {
     const paint = { quantity: 3, conditions: ['Low', 'Good'], condition: 'Damaged' };
     expect(rows(paint)).toEqual(['1:Good', '0:Low', '2:Damaged']);
-    expect(bottleChanges(withBottleCondition(paint, 2, 'Good'))).toEqual({
+    expect(bottleFields(withBottleCondition(paint, 2, 'Good'))).toEqual({
       conditions: ['Low', 'Good', 'Good'],
       quantity: 3,
       condition: 'Low',
@@ -32,7 +32,7 @@ describe('bottle rows', () => {
     { list: ['Good', 'Dried Out', 'Damaged'], worst: 'Dried Out' },
     { list: ['Odd', 'Low'], worst: 'Low' },
   ])('stores $list with worst condition $worst', ({ list, worst }) => {
-    expect(bottleChanges(list)).toMatchObject({ quantity: list.length, condition: worst });
+    expect(bottleFields(list)).toMatchObject({ quantity: list.length, condition: worst });
   });
 
   it('counts usable bottles', () => {

@@ -3,7 +3,7 @@ import { applyGains, tooCloseToSeparate } from '../../colour/index.ts';
 import { catalogueLists } from '../../catalogue/index.ts';
 import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { MixSuggestionsPanel, buildOwnedIndex, CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches, ResultsSection, type AddPaint, type AddToShopping, type RowAction } from '../../ui/results/index.ts';
+import { MixSuggestionsPanel, buildOwnedIndex, CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches, ResultsSection, type AddPaint, type AddToShopping, type ResultPaint, type RowAction } from '../../ui/results/index.ts';
 import {
   initialTargetProject,
   originActionFor,
@@ -26,6 +26,8 @@ export interface MatchScreenProps {
   projects?: readonly ProjectRecord[];
   projectId?: string | null;
   onAddToProject?: (projectId: string, paintId: string) => void;
+  /** Adds a paint the rack lacks to a project as wanted, and so to the shopping list. */
+  onAddWanted?: (projectId: string, paint: ResultPaint) => ReturnType<AddToShopping> | void;
   onUseInRecipe?: (paint: PaintRecord) => void;
   showToast: (text: string) => void;
 }
@@ -42,6 +44,7 @@ export function MatchScreen({
   projects = [],
   projectId,
   onAddToProject,
+  onAddWanted,
   onUseInRecipe,
   showToast,
 }: MatchScreenProps) {
@@ -132,7 +135,12 @@ export function MatchScreen({
     ? t('match.tooCloseToSeparate')
     : t(specialty ? 'match.searchedAllSpecialty' : 'match.searchedAll', { count: catalogue.length.toLocaleString() });
 
-  const shared = { ownedIndex, action, onAddToShopping, listedKeys, reason, showToast };
+  // From a project, "Want" makes the paint one the project wants, which also lists it.
+  const wantFor = origin === 'projects' && targetProject && onAddWanted ? targetProject : undefined;
+  const want: AddToShopping = wantFor
+    ? (paint) => onAddWanted?.(wantFor.id, paint) ?? {}
+    : onAddToShopping;
+  const shared = { ownedIndex, action, onAddToShopping: want, listedKeys, reason, showToast };
   return (
     <div className={styles.screen}>
       <h2 className={styles.title}>{t('match.matchColor')}</h2>

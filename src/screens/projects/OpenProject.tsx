@@ -25,6 +25,8 @@ export interface OpenProjectProps {
   onPick: (candidate: Candidate) => void;
   onRemovePaint: (paintId: string) => void;
   onRemoveWanted: (wanted: WantedPaint) => void;
+  listedKeys: ReadonlySet<string>;
+  onListWanted: (wanted: WantedPaint) => void;
 }
 
 export function OpenProject(props: OpenProjectProps) {
@@ -122,6 +124,8 @@ export function OpenProject(props: OpenProjectProps) {
         missing={missingWanted(project, rack)}
         onRemovePaint={props.onRemovePaint}
         onRemoveWanted={props.onRemoveWanted}
+        listedKeys={props.listedKeys}
+        onListWanted={props.onListWanted}
       />
     </div>
   );

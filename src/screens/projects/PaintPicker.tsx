@@ -6,6 +6,7 @@ import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/
 import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';
 import { PlusIcon } from '../../ui/icons/index.ts';
 import { TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
+import { useRoomAboveKeyboard } from './useRoomAboveKeyboard.ts';
 import { WindowArea, WindowedGrid } from '../../ui/windowing/index.ts';
 import styles from './PaintPicker.module.css';
 
@@ -35,6 +36,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const pickedAt = useRef<number | null>(null);
+  const room = useRoomAboveKeyboard(field, list);
   useEffect(() => {
     const position = pickedAt.current;
     pickedAt.current = null;
@@ -56,7 +58,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
         onChange={(event) => setSearch(event.target.value)}
       />
       <p className={styles.hint}>{t('project.ifSInCollection')}</p>
-      <div ref={list} className={styles.candidates} role="list">
+      <div ref={list} className={styles.candidates} role="list" style={{ maxHeight: room.listHeight }}>
         {candidates.length === 0 ? (
           <div role="listitem" className={styles.none}>
             {t(foldText(search) === '' ? 'search.startTyping' : 'search.noMatches')}
@@ -99,6 +101,7 @@ export function PaintPicker({ project, rack, kind, search, setSearch, onPick }: 
           </WindowArea>
         )}
       </div>
+      {room.below > 0 && <div style={{ height: room.below }} aria-hidden="true" />}
     </div>
   );
 }

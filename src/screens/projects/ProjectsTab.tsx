@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { PaintRecord, ProjectRecord, ProjectStatus, WantedPaint } from '../../store/index.ts';
+import { NO_COLOUR_HEX, type PaintRecord, type ProjectRecord, type ProjectStatus, type WantedPaint } from '../../store/index.ts';
 import { useBackGuard } from '../../ui/navigation/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import type { CandidateEntry, PickerKind } from './candidates.ts';
 import { paintsToLink } from './members.ts';
 import { OpenProject } from './OpenProject.tsx';
 import { ProjectList } from './ProjectList.tsx';
+import { shoppingToast } from '../../ui/results/index.ts';
 
 export interface ProjectsTabProps {
   selectedId: string | null;
@@ -20,9 +21,12 @@ export interface ProjectsTabProps {
   onSetProjectStatus: (id: string, status: ProjectStatus) => void;
   onAddPaint: (projectId: string, paintId: string) => void;
   onRemovePaint: (projectId: string, paintId: string) => void;
-  onAddWanted: (projectId: string, paint: CandidateEntry) => void;
+  /** Adds a paint the rack lacks to the project and to the shopping list. */
+  onAddWanted: (projectId: string, paint: CandidateEntry) => { alreadyOwned?: true; alreadyListed?: true; added?: true } | void;
   onRemoveWanted: (projectId: string, wanted: WantedPaint) => void;
   onShowToast: (text: string) => void;
+  /** Identity keys of the shopping items. */
+  listedKeys: ReadonlySet<string>;
 }
 
 export function ProjectsTab(props: ProjectsTabProps) {
@@ -50,6 +54,10 @@ export function ProjectsTab(props: ProjectsTabProps) {
     );
   }
 
+  const want = (paint: CandidateEntry) => {
+    const answer = props.onAddWanted(project.id, paint);
+    if (answer) props.onShowToast(shoppingToast(t, answer, paint.name));
+  };
   const close = () => {
     setSelectedId(null);
     setPickerRack(null);
@@ -76,9 +84,9 @@ export function ProjectsTab(props: ProjectsTabProps) {
           close();
         }
       }}
-      onPick={(candidate) =>
-        candidate.owned ? onAddPaint(project.id, candidate.paint.id) : props.onAddWanted(project.id, candidate.paint)
-      }
+      onPick={(candidate) => (candidate.owned ? onAddPaint(project.id, candidate.paint.id) : want(candidate.paint))}
+      listedKeys={props.listedKeys}
+      onListWanted={(wanted) => want({ ...wanted, hex: wanted.hex ?? NO_COLOUR_HEX, type: wanted.type ?? 'Color' })}
       onRemovePaint={(paintId) => props.onRemovePaint(project.id, paintId)}
       onRemoveWanted={(wanted) => props.onRemoveWanted(project.id, wanted)}
     />

@@ -44,20 +44,20 @@ describe('picker candidates', () => {
     expect(names(pickerCandidates({ project, rack, catalogue, kind: 'specialty', search: '' }))).toEqual(['+Red Primer']);
   });
 
-  it('adds catalogue paints after the owned ones, leaving out wanted, owned and unmatched ones', () => {
+  it('adds catalogue paints after the owned ones, each best match first, leaving out wanted, owned and unmatched ones', () => {
     const ownedOne = { ...entry('Red Gore', 'Citadel'), range: 'Base' };
     const catalogue = [entry('Wanted Red'), ownedOne, entry('Flat Red'), entry('Blue'), entry('Red Leather')];
     expect(names(pickerCandidates({ project, rack, catalogue, kind: 'color', search: 'red' }))).toEqual([
+      '+Red Mix',
       '+Red Gore',
       '+Red Wash',
-      '+Red Mix',
       '+Untyped Red',
-      '-Flat Red',
       '-Red Leather',
+      '-Flat Red',
     ]);
   });
 
-  it('stops at 40 catalogue paints, in catalogue order', () => {
+  it('stops at 40 catalogue paints, equal matches in catalogue order', () => {
     const catalogue = Array.from({ length: 60 }, (_, i) => entry(`Grey ${i}`));
     const found = pickerCandidates({ project, rack: [], catalogue, kind: 'color', search: 'grey' });
     expect(found).toHaveLength(MAX_CATALOGUE_CANDIDATES);

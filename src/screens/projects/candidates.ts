@@ -1,5 +1,5 @@
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/index.ts';
-import { foldText, scoreQuery } from '../../labels/index.ts';
+import { foldText, rankByQuery } from '../../labels/index.ts';
 import { identityKey, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { memberIds } from './members.ts';
 
@@ -29,7 +29,10 @@ export interface CandidateInput<E extends CandidateEntry> {
   search: string;
 }
 
-/** Owned paints first, in rack order, then at most 40 catalogue paints once something is typed. */
+/**
+ * Owned paints first, then at most 40 catalogue paints once something is typed; each part best
+ * match first (exact before forgiven typos), ties in rack or catalogue order.
+ */
 export function pickerCandidates<E extends CandidateEntry>({ project, rack, catalogue, kind, search }: CandidateInput<E>) {
   const types: readonly string[] = kind === 'specialty' ? SPECIALTY_TYPES : COLOR_TYPES;
   const byId = new Map(rack.map((paint) => [paint.id, paint]));
@@ -40,17 +43,17 @@ export function pickerCandidates<E extends CandidateEntry>({ project, rack, cata
     }),
     ...(project.wantedPaints ?? []).map(identityKey),
   ]);
-  const matches = (paint: CandidateEntry) => scoreQuery(search, paint) > 0;
-  const owned: Candidate[] = rack
-    .filter((paint) => !taken.has(identityKey(paint)) && types.includes(paint.type || 'Color') && matches(paint))
-    .map((paint) => ({ owned: true, paint }));
+  const owned: Candidate[] = rankByQuery(
+    search,
+    rack.filter((paint) => !taken.has(identityKey(paint)) && types.includes(paint.type || 'Color')),
+  ).map((paint) => ({ owned: true, paint }));
   const fromCatalogue: Candidate[] = [];
   if (foldText(search) !== '') {
     const onRack = new Set(rack.map(identityKey));
-    for (const entry of catalogue) {
+    for (const entry of rankByQuery(search, catalogue)) {
       if (fromCatalogue.length >= MAX_CATALOGUE_CANDIDATES) break;
       const key = identityKey(entry);
-      if (!taken.has(key) && !onRack.has(key) && matches(entry)) fromCatalogue.push({ owned: false, paint: entry });
+      if (!taken.has(key) && !onRack.has(key)) fromCatalogue.push({ owned: false, paint: entry });
     }
   }
   return [...owned, ...fromCatalogue];

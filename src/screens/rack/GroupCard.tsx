@@ -60,9 +60,11 @@ interface GroupCardProps extends TileActions {
   open: boolean;
   onToggle: (maker: string) => void;
   selection: ReadonlySet<string>;
+  /** The tile lit up after a save, when it is in this group. */
+  litId: string | null;
 }
 
-export const GroupCard = memo(function GroupCard({ group, open, onToggle, selection, ...tileActions }: GroupCardProps) {
+export const GroupCard = memo(function GroupCard({ group, open, onToggle, selection, litId, ...tileActions }: GroupCardProps) {
   const t = useT();
   // Stored records may lack a maker; they gather under a nameless group rather than breaking the shelf.
   const name = typeof group.maker === 'string' ? t.maker(group.maker) : '';
@@ -95,6 +97,7 @@ export const GroupCard = memo(function GroupCard({ group, open, onToggle, select
                   paint={paint}
                   selecting={selecting}
                   selected={selection.has(paint.id)}
+                  lit={paint.id === litId}
                   {...tileActions}
                 />
               )}

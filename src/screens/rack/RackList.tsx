@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { makerComparator } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { useT } from '../../ui/prefs/index.ts';
+import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import { DeleteConfirm } from './DeleteConfirm.tsx';
 import { FilterPanel } from './FilterPanel.tsx';
 import {
@@ -34,6 +34,9 @@ export interface RackListProps {
   onBulkDelete?: (ids: string[]) => void;
   onBulkAddToProject?: (projectId: string, ids: string[]) => void;
   showToast?: (text: string) => void;
+  /** A paint just saved: its group opens and its tile lights up for a moment. */
+  savedPaintId?: string | null;
+  onSavedPaintShown?: () => void;
 }
 
 interface RackBodyProps extends TileActions {
@@ -41,15 +44,22 @@ interface RackBodyProps extends TileActions {
   openMakers: ReadonlySet<string>;
   onToggle: (maker: string) => void;
   selection: ReadonlySet<string>;
+  litId: string | null;
 }
 
 /** Kept apart so that typing redraws the search field at once and the shelves when React has time. */
-const RackBody = memo(function RackBody({ groups, openMakers, ...rest }: RackBodyProps) {
+const RackBody = memo(function RackBody({ groups, openMakers, litId, ...rest }: RackBodyProps) {
   return (
     <WindowArea>
       <div className={styles.groups}>
         {groups.map((group) => (
-          <GroupCard key={group.maker} group={group} open={openMakers.has(group.maker)} {...rest} />
+          <GroupCard
+            key={group.maker}
+            group={group}
+            open={openMakers.has(group.maker)}
+            litId={group.maker === litMaker(groups, litId) ? litId : null}
+            {...rest}
+          />
         ))}
       </div>
     </WindowArea>
@@ -57,6 +67,12 @@ const RackBody = memo(function RackBody({ groups, openMakers, ...rest }: RackBod
 });
 
 const NO_PROJECTS: readonly ProjectRecord[] = [];
+const LIT_MS = 2400;
+
+function litMaker(groups: readonly MakerGroup<PaintRecord>[], id: string | null): string | undefined {
+  if (id === null) return undefined;
+  return groups.find((group) => group.shelves.some((shelf) => shelf.entries.some((paint) => paint.id === id)))?.maker;
+}
 
 export function RackList(props: RackListProps) {
   const { list, groupByMakerThenRange, query, setQuery, emptyMessage, addButton, projects = NO_PROJECTS } = props;
@@ -99,6 +115,31 @@ export function RackList(props: RackListProps) {
 
   useEffect(() => setSelection((current) => pruneSelection(current, filtered)), [filtered]);
 
+  // A paint just saved: open its group and light its tile up once the shelves show it.
+  const [litId, setLitId] = useState<string | null>(null);
+  const { savedPaintId, onSavedPaintShown } = props;
+  const caughtUp = shownList === list;
+  useEffect(() => {
+    if (!savedPaintId) return;
+    const saved = filtered.find((paint) => paint.id === savedPaintId);
+    if (!saved && !caughtUp) return;
+    onSavedPaintShown?.();
+    if (!saved) return;
+    setOpenMakers((current) => new Set(current).add(saved.maker));
+    setLitId(saved.id);
+  }, [savedPaintId, onSavedPaintShown, filtered, caughtUp]);
+  useEffect(() => {
+    if (litId === null) return;
+    const frame = requestAnimationFrame(() =>
+      document.querySelector(`[data-paint-id="${CSS.escape(litId)}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' }),
+    );
+    const timer = window.setTimeout(() => setLitId(null), LIT_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [litId]);
+
   const latest = useRef({ selection, onSelect: props.onSelect });
   useEffect(() => {
     latest.current = { selection, onSelect: props.onSelect };
@@ -121,6 +162,31 @@ export function RackList(props: RackListProps) {
     });
   }, []);
   const selectionSet = useMemo(() => new Set(selection), [selection]);
+
+  // Escape leaves selection mode; with the delete dialog open, the dialog has it first.
+  useEffect(() => {
+    if (!selecting || pending) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) setSelection([]);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [selecting, pending]);
+
+  // Press-and-hold has nothing to show it exists, so the rack says so until it has been used once.
+  // The tip stays put while that first selection lasts: the shelves must not move under the finger.
+  const { prefs, loaded, updatePrefs } = usePrefs();
+  const bulk = props.onBulkDelete !== undefined || props.onBulkAddToProject !== undefined;
+  const unseen = loaded && !prefs.holdHintSeen;
+  const [keptWhileSelecting, setKeptWhileSelecting] = useState(false);
+  useEffect(() => {
+    if (!selecting) setKeptWhileSelecting(false);
+    else if (unseen) {
+      setKeptWhileSelecting(true);
+      updatePrefs({ holdHintSeen: true });
+    }
+  }, [selecting, unseen, updatePrefs]);
+  const holdHint = bulk && list.length > 1 && (unseen || keptWhileSelecting);
 
   const allOpen = groups.length > 0 && groups.every((g) => openMakers.has(g.maker));
 
@@ -159,7 +225,7 @@ export function RackList(props: RackListProps) {
       />
       {groups.length > 0 && (
         <div className={styles.groupingRow}>
-          {activeCount > 0 && filtered.length > 0 && (
+          {searching && filtered.length > 0 && (
             <button type="button" className={styles.linkButton} onClick={() => setSelection(filtered.map((p) => p.id))}>
               {t('filter.selectAll', { count: filtered.length })}
             </button>
@@ -174,6 +240,21 @@ export function RackList(props: RackListProps) {
           </button>
         </div>
       )}
+      {holdHint && groups.length > 0 && (
+        <p className={styles.holdHint} role="note">
+          <span>{t('bulk.holdHint')}</span>
+          <button
+            type="button"
+            className={styles.linkButton}
+            onClick={() => {
+              setKeptWhileSelecting(false);
+              updatePrefs({ holdHintSeen: true });
+            }}
+          >
+            {t('common.ok')}
+          </button>
+        </p>
+      )}
       {groups.length === 0 ? (
         <p className={styles.empty}>{searching ? t('collection.noFilterMatch') : emptyMessage}</p>
       ) : (
@@ -182,6 +263,7 @@ export function RackList(props: RackListProps) {
           openMakers={openMakers}
           onToggle={toggleMaker}
           selection={selectionSet}
+          litId={litId}
           onTap={onTap}
           onHold={toggleSelected}
           untitledLabel={t('paint.untitled')}

@@ -1,5 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import type { PaintRecord } from '../../store/index.ts';
+import { conditionNotice, noticeChipText } from '../../ui/conditions/index.ts';
+import { useT } from '../../ui/prefs/index.ts';
 import { PaintSwatch } from '../../ui/swatch/index.ts';
 import { TickIcon } from '../../ui/icons/index.ts';
 import { classNames } from '../../ui/classNames/index.ts';
@@ -19,9 +21,11 @@ interface RackTileProps extends TileActions {
   paint: PaintRecord;
   selecting: boolean;
   selected: boolean;
+  /** Just saved: lit up for a moment. */
+  lit: boolean;
 }
 
-export const RackTile = memo(function RackTile({ paint, selecting, selected, onTap, onHold, untitledLabel }: RackTileProps) {
+export const RackTile = memo(function RackTile({ paint, selecting, selected, lit, onTap, onHold, untitledLabel }: RackTileProps) {
   const hold = useRef<{ timer: number; x: number; y: number } | null>(null);
   // The tap that ends a hold must not also count as a tap.
   const swallowClick = useRef(false);
@@ -32,10 +36,14 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, onT
   };
   useEffect(() => cancel, []);
 
-  const className = classNames(styles.tile, selecting && styles.selecting, selected && styles.selected);
+  const t = useT();
+  // Some bottle low, dried out or damaged: a mark with words, not a colour alone.
+  const notice = conditionNotice(paint, t);
+  const className = classNames(styles.tile, selecting && styles.selecting, selected && styles.selected, lit && styles.lit);
   return (
     <div
       className={className}
+      data-paint-id={paint.id}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
         cancel();
@@ -70,6 +78,18 @@ export const RackTile = memo(function RackTile({ paint, selecting, selected, onT
       }}
     >
       <PaintSwatch paint={paint} onTap={onTap} untitledLabel={untitledLabel} pressed={selecting ? selected : undefined} />
+      {notice && (
+        <span
+          className={styles.conditionMark}
+          style={{ borderColor: notice.tint.text, background: notice.tint.background }}
+          title={notice.text}
+        >
+          <span className={styles.conditionGlyph} style={{ borderColor: notice.tint.text }} aria-hidden="true">
+            !
+          </span>
+          {noticeChipText(notice)}
+        </span>
+      )}
       {selecting && (
         <span className={styles.marker} aria-hidden="true">
           {selected && <TickIcon width={14} height={14} strokeWidth={3} />}

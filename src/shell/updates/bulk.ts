@@ -1,5 +1,5 @@
 import { PAINT_TYPES, type CatalogueEntry } from '../../catalogue/index.ts';
-import { MAX_QUANTITY, NO_COLOUR_HEX, foldName, isCondition, normalizeHex, type PaintRecord } from '../../store/index.ts';
+import { MAX_QUANTITY, NO_COLOUR_HEX, bottleFields, foldName, isCondition, normalizeHex, withBottleCount, type PaintRecord } from '../../store/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 /** A row of texts, as the import dialog and the maker's catalogue hand them over. */
@@ -68,10 +68,12 @@ export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps
     const ownRange = (row.range ?? '').trim();
     const range = ownRange || found?.range || '';
     const quantity = rowQuantity(row.quantity);
+    const condition = isCondition(row.condition) ? row.condition : 'Good';
     const at = ownRange ? rackEntry(paints, maker, range, name) : rangelessRackEntry(paints, maker, range, name);
     const existing = paints[at];
     if (existing) {
-      paints[at] = { ...existing, quantity: Math.min(MAX_QUANTITY, (existing.quantity || 1) + quantity), updatedAt: deps.now() };
+      const bottles = withBottleCount(existing, quantity, condition, MAX_QUANTITY);
+      paints[at] = { ...existing, ...bottleFields(bottles), updatedAt: deps.now() };
       answer.merged += 1;
       continue;
     }
@@ -83,7 +85,7 @@ export function addRows(lists: Lists, rows: readonly BulkRow[], deps: UpdateDeps
       name: found ? found.name : name,
       hex: pickHex(row, found),
       type: PAINT_TYPES.includes(row.type as never) ? (row.type as string) : found?.type ?? 'Color',
-      condition: isCondition(row.condition) ? row.condition : 'Good',
+      condition,
       quantity,
       updatedAt: deps.now(),
     };

@@ -47,15 +47,15 @@ export function deletePaints(lists: Lists, ids: readonly string[], deps: UpdateD
   return outcome(next, writes, undefined);
 }
 
-/** Moves a bought item to the rack, or raises the bottles of the entry already there. */
+/** Moves a bought item to the rack as unopened bottles, or adds them to the entry already there. */
 export function markBought(lists: Lists, item: ShoppingItem, quantity: number, deps: UpdateDeps): Outcome<AddPaintAnswer> {
   const added = addPaint(
     lists,
-    { maker: item.maker, name: item.name, ...lookDefaults(item), condition: 'Good', quantity },
+    { maker: item.maker, name: item.name, ...lookDefaults(item), condition: 'Unopened', quantity },
     deps,
   );
   const dupe = added.answer.dupe;
-  const bumped: Outcome<unknown> = dupe ? chain(added, (l) => bumpQuantity(l, dupe.id, quantity, deps)) : added;
+  const bumped: Outcome<unknown> = dupe ? chain(added, (l) => bumpQuantity(l, dupe.id, quantity, deps, 'Unopened')) : added;
   const removed = chain(bumped, (l) => removeFromShopping(l, item.id));
   return { ...removed, answer: added.answer };
 }

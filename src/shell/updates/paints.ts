@@ -1,4 +1,4 @@
-import { clampQuantity, identityKey, lookDefaults, type NewPaint, type PaintRecord } from '../../store/index.ts';
+import { MAX_QUANTITY, bottleFields, identityKey, lookDefaults, withBottleCount, type Condition, type NewPaint, type PaintRecord } from '../../store/index.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
 export type AddPaintAnswer = { dupe: PaintRecord; added?: undefined } | { added: true; paint: PaintRecord; dupe?: undefined };
@@ -24,8 +24,13 @@ function mapPaint(lists: Lists, id: string, change: (p: PaintRecord) => PaintRec
   return outcome({ ...lists, paints }, ['paints'], undefined);
 }
 
-export function bumpQuantity(lists: Lists, id: string, change: number, deps: UpdateDeps): Outcome {
-  return mapPaint(lists, id, (p) => ({ ...p, quantity: clampQuantity((p.quantity || 1) + change), updatedAt: deps.now() }));
+/** Adds or takes away bottles; new ones are "Good" unless said otherwise (a bought bottle is still sealed). */
+export function bumpQuantity(lists: Lists, id: string, change: number, deps: UpdateDeps, added: Condition = 'Good'): Outcome {
+  return mapPaint(lists, id, (p) => ({
+    ...p,
+    ...bottleFields(withBottleCount(p, Math.floor(change), added, MAX_QUANTITY)),
+    updatedAt: deps.now(),
+  }));
 }
 
 export function updatePaint(lists: Lists, id: string, fields: Partial<PaintRecord>, deps: UpdateDeps): Outcome {

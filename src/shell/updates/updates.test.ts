@@ -48,7 +48,7 @@ describe('rack updates', () => {
   });
 
   it.each([
-    ['bumped', (l: Lists) => bumpQuantity(l, 'b', 2, deps()), { quantity: 3 }],
+    ['bumped', (l: Lists) => bumpQuantity(l, 'b', 2, deps()), { quantity: 3, conditions: ['Good', 'Good', 'Good'], condition: 'Good' }],
     ['updated', (l: Lists) => updatePaint(l, 'b', { name: 'Renamed', id: 'stolen' }, deps()), { name: 'Renamed' }],
   ])('change only the paint %s, keeping its id', (_what, update, change) => {
     const a = paintRecord({ id: 'a', name: 'A' });
@@ -152,8 +152,12 @@ describe('shopping updates', () => {
   });
 
   it.each([
-    ['a new paint onto the rack', [], [{ id: 'new1', maker: 'Citadel', range: 'Base', name: 'Listed', hex: '#231F20', type: 'Color', condition: 'Good', quantity: 2, updatedAt: 500 }]],
-    ['the bottles of the paint already there', [paintRecord({ id: 'a', name: 'LISTED', quantity: 3 })], [paintRecord({ id: 'a', name: 'LISTED', quantity: 5, updatedAt: 500 })]],
+    ['a new paint onto the rack', [], [{ id: 'new1', maker: 'Citadel', range: 'Base', name: 'Listed', hex: '#231F20', type: 'Color', condition: 'Unopened', quantity: 2, updatedAt: 500 }]],
+    [
+      'the bottles of the paint already there, still sealed',
+      [paintRecord({ id: 'a', name: 'LISTED', quantity: 3, condition: 'Low' })],
+      [paintRecord({ id: 'a', name: 'LISTED', quantity: 5, conditions: ['Low', 'Low', 'Low', 'Unopened', 'Unopened'], condition: 'Low', updatedAt: 500 })],
+    ],
   ])('move a bought item off the list, adding %s', (_case, paints, after) => {
     const result = markBought(lists({ paints, shopping: [listed, another] }), listed, 2, deps());
     expect(result.lists.paints).toEqual(after);
@@ -164,7 +168,7 @@ describe('shopping updates', () => {
   it('give a bought item with no type or range the stored defaults', () => {
     const bare = { ...listed, type: '', range: undefined as unknown as string };
     const result = markBought(lists({ shopping: [bare] }), bare, 1, deps());
-    expect(result.lists.paints[0]).toMatchObject({ range: '', type: 'Color', condition: 'Good' });
+    expect(result.lists.paints[0]).toMatchObject({ range: '', type: 'Color', condition: 'Unopened' });
   });
 });
 
@@ -275,6 +279,15 @@ describe('bulk add', () => {
       ['Vallejo', 'Game Color', 'Dead White', 'Color', 1],
       ['Nobody', 'Inks', 'Lone', 'Color', 2],
     ]);
+  });
+
+  it.each([
+    ['its own condition', 'Unopened', ['Dried Out', 'Unopened', 'Unopened']],
+    ['Good when it names none that is known', 'Worn', ['Dried Out', 'Good', 'Good']],
+  ])('gives the bottles a row adds %s, not the worst one there', (_case, condition, bottles) => {
+    const dried = paintRecord({ id: 'a', maker: 'Citadel', range: 'Base', name: 'Macragge Blue', condition: 'Dried Out' });
+    const result = addRows(lists({ paints: [dried] }), [{ maker: 'Citadel', range: 'Base', name: 'Macragge Blue', quantity: 2, condition }], deps());
+    expect(result.lists.paints[0]).toMatchObject({ quantity: 3, conditions: bottles, condition: 'Dried Out' });
   });
 
   it("raises the catalogue's range of a paint the rack holds in two ranges, for a row that names none", () => {

@@ -52,7 +52,7 @@ describe('searchable picker', () => {
     expect(optionTexts()).toEqual(['Mephiston Red']);
     expect(spy).toHaveBeenLastCalledWith('meph', undefined);
     type('gw');
-    expect(optionTexts()).toEqual(['Citadel']);
+    expect(optionTexts()).toEqual(['Citadel', 'Averland Sunset — Citadel']);
     type('zzzz');
     expect(optionTexts()).toEqual([]);
     expect(host.textContent).toContain('Not cataloged yet');

@@ -5,6 +5,8 @@ import { usePlatform } from '../platform/index.ts';
 
 interface PrefsValue {
   prefs: Preferences;
+  /** The stored preferences have arrived; before, `prefs` holds the start-up values. */
+  loaded: boolean;
   updatePrefs: (changes: Partial<Preferences>) => void;
   t: Translator;
 }
@@ -12,6 +14,7 @@ interface PrefsValue {
 const english = makeTranslator('en');
 const PrefsContext = createContext<PrefsValue>({
   prefs: { lang: 'en', includeJapanOnly: false, langChosen: false },
+  loaded: true,
   updatePrefs: () => {},
   t: english,
 });
@@ -28,6 +31,7 @@ const deviceLanguages = () => {
 export function PrefsProvider({ children }: { children: ReactNode }) {
   const { storage } = usePlatform();
   const [prefs, setPrefs] = useState<Preferences>({ lang: 'en', includeJapanOnly: false, langChosen: false });
+  const [loaded, setLoaded] = useState(false);
   const current = useRef(prefs);
   // Changes made before the stored preferences arrive: written then, merged over them, since
   // writing them over the start-up values would replace the stored fields they did not touch.
@@ -36,15 +40,16 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const loaded = await loadPreferences(storage(), detectLanguage(deviceLanguages()));
+      const stored = await loadPreferences(storage(), detectLanguage(deviceLanguages()));
       // The stored language's table is fetched before the preferences apply, so the app opens in it.
-      await loadMessages(loaded.lang).catch(() => undefined);
+      await loadMessages(stored.lang).catch(() => undefined);
       if (!live) return;
       const changes = early.current ?? {};
       early.current = null;
-      const merged = { ...loaded, ...changes };
+      const merged = { ...stored, ...changes };
       current.current = merged;
       setPrefs(merged);
+      setLoaded(true);
       if (Object.keys(changes).length > 0) void writeValue(storage(), 'prefs', merged);
     })();
     return () => void (live = false);
@@ -77,7 +82,7 @@ export function PrefsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.documentElement.lang = shownLang;
   }, [shownLang]);
-  const value = useMemo(() => ({ prefs, updatePrefs, t }), [prefs, updatePrefs, t]);
+  const value = useMemo(() => ({ prefs, loaded, updatePrefs, t }), [prefs, loaded, updatePrefs, t]);
   return <PrefsContext.Provider value={value}>{children}</PrefsContext.Provider>;
 }
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { matchLimit, ratioText, suggestMixes, verdictFor, type Suggestion } from '../../colour/index.ts';
+import { typeLabel } from '../../i18n/index.ts';
 import { useT } from '../prefs/index.ts';
-import type { PaintRecord } from '../../store/index.ts';
+import { conditionSummary, type PaintRecord } from '../../store/index.ts';
 import { ColourChip } from './ColourChip.tsx';
 import { ArrowIcon } from '../icons/index.ts';
 import { recipeFromSuggestion, targetLabel } from './mixRecipe.ts';
@@ -26,7 +27,17 @@ function MixCard({ target, suggestion, onSave }: { target: string; suggestion: S
         <ColourChip hex={suggestion.hex} title={t('mix.whatThisMixGives')} />
       </div>
       <div className={styles.text}>
-        <div className={styles.names}>{suggestion.paints.map((p) => p.name).join(' + ')}</div>
+        <div className={styles.names}>
+          {suggestion.paints.map((p, slot) => (
+            <div key={p.id}>
+              {slot > 0 && <span aria-hidden="true">+ </span>}
+              <span className={styles.name}>{p.name}</span>{' '}
+              <span className={styles.about}>
+                {t.maker(p.maker)} · {typeLabel(p.type || 'Color', t.lang)}
+              </span>
+            </div>
+          ))}
+        </div>
         <div className={styles.ratio}>{ratioText(suggestion.parts)}</div>
         <div className={styles.reading}>
           {verdictText(t, verdictFor(suggestion.deltaE))} <span className={styles.delta}>ΔE {suggestion.deltaE.toFixed(1)}</span>
@@ -42,7 +53,9 @@ function MixCard({ target, suggestion, onSave }: { target: string; suggestion: S
 /** Mixes of owned paints that come closer to the target than any single pot, each savable as a recipe. */
 export function MixSuggestionsPanel({ target, allPaints, onAddPaint, showToast }: MixSuggestionsPanelProps) {
   const t = useT();
-  const answer = useMemo(() => (target ? suggestMixes(target, allPaints) : null), [target, allPaints]);
+  // A pot whose every bottle is dried out or damaged is nothing to mix from.
+  const usable = useMemo(() => allPaints.filter((paint) => conditionSummary(paint).usable > 0), [allPaints]);
+  const answer = useMemo(() => (target ? suggestMixes(target, usable) : null), [target, usable]);
   if (!target || !answer?.baseline) return null;
   const { baseline, suggestions, bestEffortOnly } = answer;
   const baselineDelta = baseline.deltaE.toFixed(1);
