@@ -2,6 +2,7 @@
 // imports PDFs and reads labels from what the offline worker kept.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { encodePng } from './fixtures/png.ts';
@@ -83,16 +84,31 @@ test('after one visit, with the network gone, the app starts, picks a photo, imp
   }
 });
 
-test('the desktop page registers no offline worker', async () => {
+test('the desktop page registers no offline worker, and forgets one an earlier build left', async () => {
   // The desktop host puts its bridge into the page ahead of the app, as this does.
   const bridge = 'window.corvessaDesktop = { isDesktop: true, onSyncEvent: () => () => {} };';
+  const registrations = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
   const app = await openApp({ initScripts: [bridge, testHostStoreScript, seedScript({})] });
   try {
     const { page } = app;
     await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
     await page.waitForTimeout(500);
-    assert.equal(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), 0);
+    assert.equal(await registrations(page), 0);
   } finally {
     await app.close();
+  }
+  const earlier = await openApp({ initScripts: [testHostStoreScript, seedScript({})] });
+  try {
+    const { page, context } = earlier;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    assert.equal(await registrations(page), 1);
+    await context.addInitScript(bridge);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Your paint rack' }).waitFor();
+    const deadline = Date.now() + 5000;
+    while ((await registrations(page)) > 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.equal(await registrations(page), 0, 'the worker an earlier build registered is gone');
+  } finally {
+    await earlier.close();
   }
 });

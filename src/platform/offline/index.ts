@@ -11,6 +11,7 @@ export { ENGINE_CORE_FOLDER, LATER_FOLDERS, type OfflineMessage } from './messag
  * Registered at once rather than after the page has loaded, so the first visit already installs it.
  */
 export function keepAvailableOffline(): ServiceWorkerContainer | null {
+  if (desktopBridge()) forgetEarlierWorkers();
   if (Capacitor.isNativePlatform() || desktopBridge() || !('serviceWorker' in navigator) || !isSecureContext) return null;
   navigator.serviceWorker.register('./sw.js').catch(() => {
     // Without a worker the app still runs; it just needs the network to start.
@@ -24,4 +25,15 @@ export function keepHeavyFilesOffline(workers: ServiceWorkerContainer): void {
   workers.ready.then((registration) => registration.active?.postMessage(message)).catch(() => {
     // Kept on first use instead.
   });
+}
+
+// Earlier desktop builds registered a worker that the host no longer serves; left in place, the browser
+// asks for it on every start and logs the refusal.
+function forgetEarlierWorkers(): void {
+  navigator.serviceWorker
+    ?.getRegistrations()
+    .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
+    .catch(() => {
+      // Nothing to forget, or the browser keeps no workers for this page.
+    });
 }
