@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
 import { averageColour, medianColour, patchAround } from '../../colour/index.ts';
+import type { MessageKey } from '../../i18n/index.ts';
 import { camera, cameraFailureText } from '../../platform/camera/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { LiveLabelCamera } from '../camera/index.ts';
@@ -29,6 +30,11 @@ export interface LabelScannerProps {
 
 const NO_OPTIONS: readonly CatalogueEntry[] = [];
 
+const OWN_CHECK_WORDING: Partial<Record<MessageKey, MessageKey>> = {
+  'scan.readerTooSlow': 'scan.readerTooSlowOwn',
+  'scan.labelUnreadable': 'scan.labelUnreadableOwn',
+};
+
 /** Identifies a paint bottle from a photo of its label, with the photo's colour as a fallback. */
 export function LabelScanner({
   matchOptions = NO_OPTIONS,
@@ -54,7 +60,10 @@ export function LabelScanner({
   };
   useEffect(() => () => void nextAttempt(), []);
 
-  const errorText = (failure: ScanError) => (failure.detail === undefined ? t(failure.key) : cameraFailureText(t(failure.key), failure.detail));
+  // The ownership check has no form below to type into: its failures point to the colour answer instead.
+  const shownKey = (key: MessageKey) => (autoSample ? (OWN_CHECK_WORDING[key] ?? key) : key);
+  const errorText = (failure: ScanError) =>
+    failure.detail === undefined ? t(shownKey(failure.key)) : cameraFailureText(t(shownKey(failure.key)), failure.detail);
 
   const load = async (location: string, guideRegion: Region | null, mine: number) => {
     dispatch({ type: 'loading', attempt: mine });
