@@ -1,6 +1,8 @@
 export type {
+  Collection,
   Condition,
   Identified,
+  MergeCounts,
   NewPaint,
   PaintRecord,
   Preferences,

@@ -85,3 +85,16 @@ export interface Identified {
   range?: string;
   name?: string;
 }
+
+/** A whole collection as Wi-Fi sync and the desktop host carry it: the records exactly as stored. */
+export interface Collection {
+  paints: PaintRecord[];
+  projects: ProjectRecord[];
+}
+
+/** What a merge of one collection into another did, record by record. */
+export interface MergeCounts {
+  added: number;
+  updated: number;
+  unchanged: number;
+}

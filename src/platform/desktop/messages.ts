@@ -1,4 +1,4 @@
-import type { Collection, MergeCounts } from '../../transfer/format/index.ts';
+import type { Collection, MergeCounts } from '../../store/index.ts';
 
 // Everything that crosses between the page and the desktop host, on both sides of the wire.
 

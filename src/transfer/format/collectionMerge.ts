@@ -1,17 +1,7 @@
-import type { IdMaker, PaintRecord, ProjectRecord, ShoppingItem } from '../../store/index.ts';
+import type { Collection, IdMaker, MergeCounts, PaintRecord, ProjectRecord, ShoppingItem } from '../../store/index.ts';
 import { changedAt, localPairs, paintKey, projectKey } from './pairing.ts';
 
-/** A whole collection as Wi-Fi sync sends it: the records exactly as stored. */
-export interface Collection {
-  paints: PaintRecord[];
-  projects: ProjectRecord[];
-}
-
-export interface MergeCounts {
-  added: number;
-  updated: number;
-  unchanged: number;
-}
+export type { Collection, MergeCounts };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
