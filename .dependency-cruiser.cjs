@@ -1,10 +1,10 @@
 // The house rules: which folder may import which. From the bottom up:
-//   core (colour, i18n → store → catalogue → labels/text, transfer/format, import/parse)
+//   core (colour, i18n → store → catalogue → text, transfer/format, import/parse)
 //   → platform → ui → screens and the feature screens of labels, transfer and import → shell → app
 // A folder imports only from folders below it, never from a sibling screen, and only through
 // the other folder's index.ts.
 
-const core = '^src/(store|catalogue|colour|i18n|labels/text|transfer/format|import/parse)/';
+const core = '^src/(store|catalogue|colour|i18n|text|transfer/format|import/parse)/';
 const features = '^src/(labels/(recognition|camera|scanner)|transfer/(screens|wifi)|import/screens)/';
 // Modules that only run with a page, a phone bridge or a browser worker behind them.
 const domOnly = '^(react|react-dom|react/.+|react-dom/.+|@capacitor/.+|tesseract\\.js|pdfjs-dist|zxing-wasm|qrcode|workbox-window|virtual:.+)$';
@@ -38,19 +38,19 @@ module.exports = {
       'core-order',
       'Inside the core, from the bottom up: colour and i18n; store; catalogue; text matching, the transfer format and import parsing.',
       { path: '^src/(colour|i18n)/' },
-      { path: '^src/(store|catalogue|labels/text|transfer/format|import/parse)/' },
+      { path: '^src/(store|catalogue|text|transfer/format|import/parse)/' },
     ),
     forbid(
       'core-order-store',
       'The stored records sit below the catalogue, which keys its index by their identity.',
       { path: '^src/store/' },
-      { path: '^src/(catalogue|labels/text|transfer/format|import/parse)/' },
+      { path: '^src/(catalogue|text|transfer/format|import/parse)/' },
     ),
     forbid(
       'core-order-catalogue',
       'The catalogue sits below text matching, the transfer format and import parsing.',
       { path: '^src/catalogue/' },
-      { path: '^src/(labels/text|transfer/format|import/parse)/' },
+      { path: '^src/(text|transfer/format|import/parse)/' },
     ),
     forbid(
       'platform-below-ui',

@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 import { catalogueLists } from '../src/catalogue/index.ts';
-import { foldText, matchLabel, rankByQuery, type LabelEntry } from '../src/labels/index.ts';
-import readingFixtures from '../src/labels/text/fixtures/labelReadings.json';
+import { foldText, matchLabel, rankByQuery, type LabelEntry } from '../src/text/index.ts';
+import readingFixtures from '../src/text/fixtures/labelReadings.json';
 import { medianMs, report, seededRandom } from './measure.ts';
 
 const { scannable } = catalogueLists(true);

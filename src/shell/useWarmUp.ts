@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { catalogueLists } from '../catalogue/index.ts';
 import { prepareLab } from '../colour/index.ts';
-import { prepareFolds } from '../labels/text/index.ts';
+import { prepareFolds } from '../text/index.ts';
 import { idleEach, whenIdle } from '../platform/idle/index.ts';
 import type { PaintRecord } from '../store/index.ts';
 import { preloadScreens } from './lazyScreens.ts';

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogueLists } from '../../catalogue/index.ts';
 import { createTesseractEngine, OCR_ASSET_FILES, OcrCancelled, OcrTimedOut } from '../../platform/ocr/index.ts';
-import { matchLabel } from '../text/index.ts';
+import { matchLabel } from '../../text/index.ts';
 import { collectWords, findLabelRegion } from './labelRegion.ts';
 
 // The real engine with the English data the app ships, read from the package: no network.

@@ -1,5 +1,5 @@
 import { OcrCancelled, OcrTimedOut, OcrUnreachable, type OcrPage, type PageMode, type PassOptions } from '../../platform/ocr/index.ts';
-import { catalogueWordCount, matchLabel, type LabelEntry } from '../text/index.ts';
+import { catalogueWordCount, matchLabel, type LabelEntry } from '../../text/index.ts';
 import type { ChannelMix } from './contrast.ts';
 import { collectWords, findLabelRegion, scaleRegion, unionRegion, wordBoxes } from './labelRegion.ts';
 import { noMatchReason } from './reasons.ts';

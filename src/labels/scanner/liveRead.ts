@@ -1,4 +1,4 @@
-import { matchLabel, type LabelEntry } from '../text/index.ts';
+import { matchLabel, type LabelEntry } from '../../text/index.ts';
 import { recogniseText, scanLog, type RecogniserResult } from '../recognition/index.ts';
 import type { LiveReadAnswer } from '../camera/index.ts';
 

@@ -1,7 +1,7 @@
 import { useMemo, type Dispatch } from 'react';
 import { isSpecialtyType, makerMetadata, type CatalogueEntry, type PaintType } from '../../catalogue/index.ts';
 import { typeLabel } from '../../i18n/index.ts';
-import { makerAliases } from '../../labels/index.ts';
+import { makerAliases } from '../../text/index.ts';
 import { identityKey, normalizeHex } from '../../store/index.ts';
 import { EquivalentsButton } from '../../ui/equivalents/index.ts';
 import { useT } from '../../ui/prefs/index.ts';

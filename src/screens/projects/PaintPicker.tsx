@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { catalogueLists } from '../../catalogue/index.ts';
-import { foldText } from '../../labels/index.ts';
+import { foldText } from '../../text/index.ts';
 import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import { normalizeHex, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { pickerCandidates, type Candidate, type PickerKind } from './candidates.ts';

@@ -1,5 +1,5 @@
 import { COLOR_TYPES, SPECIALTY_TYPES } from '../../catalogue/index.ts';
-import { foldText, rankByQuery } from '../../labels/index.ts';
+import { foldText, rankByQuery } from '../../text/index.ts';
 import { identityKey, type PaintRecord, type ProjectRecord } from '../../store/index.ts';
 import { memberIds } from './members.ts';
 

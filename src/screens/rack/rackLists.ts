@@ -1,5 +1,5 @@
 import { isSpecialtyType } from '../../catalogue/index.ts';
-import { rankByQuery } from '../../labels/index.ts';
+import { rankByQuery } from '../../text/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
 
 export interface RackLists {

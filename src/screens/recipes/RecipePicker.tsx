@@ -1,5 +1,5 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import { rankByQuery } from '../../labels/index.ts';
+import { rankByQuery } from '../../text/index.ts';
 import { useBackGuard } from '../../ui/navigation/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord } from '../../store/index.ts';

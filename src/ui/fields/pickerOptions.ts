@@ -1,5 +1,5 @@
 import type { CatalogueEntry } from '../../catalogue/index.ts';
-import { foldText, rankByQuery, type QueryRecord } from '../../labels/index.ts';
+import { foldText, rankByQuery, type QueryRecord } from '../../text/index.ts';
 
 /** One choice of a searchable picker; `paint` makes the search read the catalogue entry's texts. */
 export interface PickerOption {

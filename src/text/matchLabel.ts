@@ -1,4 +1,4 @@
-import { rgbDistance } from '../../colour/index.ts';
+import { rgbDistance } from '../colour/index.ts';
 import { foldText } from './fold.ts';
 import { tokenCodes } from './codes.ts';
 import { LabelEvidence, nameShown } from './evidence.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueLists } from '../../catalogue/index.ts';
+import { catalogueLists } from '../catalogue/index.ts';
 import { readFacets } from './facets.ts';
 import { prefixEdits } from './fuzzyWords.ts';
 import { rankByQuery, scoreQuery } from './index.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueLists } from '../../catalogue/index.ts';
+import { catalogueLists } from '../catalogue/index.ts';
 import { matchLabel, rankByQuery } from './index.ts';
 
 const { scannable } = catalogueLists(true);
