@@ -1,18 +1,9 @@
 // Typing into the add form's name picker and opening a large maker in Chromium, on the built app.
-// DIST_DIR reuses a build; without it the app is built into a temporary folder first.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { catalogueLists, COLOR_TYPES, isColorType } from '../src/catalogue/index.ts';
+import { openApp } from './builtApp.ts';
 import { report } from './measure.ts';
 
-if (!process.env.DIST_DIR) {
-  process.env.DIST_DIR = mkdtempSync(join(tmpdir(), 'corvessa-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', process.env.DIST_DIR, '--emptyOutDir'], { stdio: 'ignore' });
-}
-const { openApp } = await import('../e2e/harness.ts');
 const { testHostStoreScript } = await import('../e2e/testStore.ts');
 
 const QUERIES = ['averland sunset', 'mephiston', 'nuln oil', 'model color white', 'gw blue', 'xpress', 'leadbelcher', 'dark'];

@@ -1,18 +1,9 @@
 // The colour map in Chromium, on the built app: from the tap on "Color map" to the drawn frame, with
 // 2,000 paints against the empty rack and against a plain loop that draws as many dots into an SVG.
-// DIST_DIR reuses a build; without it the app is built into a temporary folder first.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { catalogueLists, isColorType } from '../src/catalogue/index.ts';
+import { openApp } from './builtApp.ts';
 import { report } from './measure.ts';
 
-if (!process.env.DIST_DIR) {
-  process.env.DIST_DIR = mkdtempSync(join(tmpdir(), 'corvessa-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', process.env.DIST_DIR, '--emptyOutDir'], { stdio: 'ignore' });
-}
-const { openApp } = await import('../e2e/harness.ts');
 const { seedScript, testHostStoreScript } = await import('../e2e/testStore.ts');
 
 const RACK_SIZE = 2000;

@@ -1,18 +1,10 @@
 // From a tap on a photo to the drawn results and mix suggestions, in Chromium on the built app, with
-// a 300-paint rack and the whole catalogue. DIST_DIR reuses a build; without it the app is built first.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// a 300-paint rack and the whole catalogue.
 import { catalogueLists } from '../src/catalogue/index.ts';
 import { encodePng } from '../e2e/fixtures/png.ts';
+import { openApp } from './builtApp.ts';
 import { report, seededRandom } from './measure.ts';
 
-if (!process.env.DIST_DIR) {
-  process.env.DIST_DIR = mkdtempSync(join(tmpdir(), 'corvessa-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', process.env.DIST_DIR, '--emptyOutDir'], { stdio: 'ignore' });
-}
-const { openApp } = await import('../e2e/harness.ts');
 const { seedScript, testHostStoreScript } = await import('../e2e/testStore.ts');
 
 const RACK_SIZE = 300;

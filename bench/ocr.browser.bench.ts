@@ -2,18 +2,11 @@
 // chosen photo to the listed matches, the first read including the engine's start and later reads
 // with it running. The peer is one plain engine pass on the same photo in the same browser (the
 // engine's own browser build, from the same local assets): what our upscaling, contrast flattening
-// and two crop passes cost on top. DIST_DIR reuses a build; without it the app is built first.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// and two crop passes cost on top.
+import { readFileSync } from 'node:fs';
+import { openApp } from './builtApp.ts';
 import { report } from './measure.ts';
 
-if (!process.env.DIST_DIR) {
-  process.env.DIST_DIR = mkdtempSync(join(tmpdir(), 'corvessa-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', process.env.DIST_DIR, '--emptyOutDir'], { stdio: 'ignore' });
-}
-const { openApp } = await import('../e2e/harness.ts');
 const { seedScript, testHostStoreScript } = await import('../e2e/testStore.ts');
 const { crowdedPrintPhoto, KHORNE_RED_ON_RED, labelPhoto } = await import('../e2e/fixtures/scan/labelPhoto.ts');
 const { scanPage } = await import('../e2e/pages/scan.ts');

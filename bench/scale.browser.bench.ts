@@ -2,23 +2,15 @@
 // search ("val") at 300, 2,000 and 10,000 paints, each against the same step on the empty rack, at
 // full speed and with the CPU slowed 4× (a mid-range phone); the first tap in Match a colour against
 // later taps; and the main chunk's gzip size against the catalogue data's own (the floor).
-// DIST_DIR reuses a build; without it the app is built into a temporary folder first.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { catalogueLists } from '../src/catalogue/index.ts';
 import { encodePng } from '../e2e/fixtures/png.ts';
+import { distDir, openApp } from './builtApp.ts';
 import { report, seededRandom } from './measure.ts';
 
-if (!process.env.DIST_DIR) {
-  process.env.DIST_DIR = mkdtempSync(join(tmpdir(), 'corvessa-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', process.env.DIST_DIR, '--emptyOutDir'], { stdio: 'ignore' });
-}
-const distDir = process.env.DIST_DIR;
-const { openApp } = await import('../e2e/harness.ts');
 const { seedScript, testHostStoreScript } = await import('../e2e/testStore.ts');
 
 const SIZES = [300, 2000, 10000];
