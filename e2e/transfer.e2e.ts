@@ -209,16 +209,20 @@ async function qrVideo(texts: string[], framesEach = 8): Promise<string> {
   return file;
 }
 
+/** The receiving phone, its camera playing the given video. */
+const openReceiverWithCamera = (video: string) =>
+  openApp({
+    viewport: { width: 360, height: 800 },
+    initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })],
+    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+
 test('the live scanner reads a cycling code from the camera and merges it', async () => {
   const paints = Array.from({ length: 30 }, (_, i) => ({ ...sampleLists.paints[6]!, id: `x${i}`, name: `Camera mix ${i}` }));
   const { chunks } = encodePaints(paints, defaultTables(), { budget: SCREEN_CHUNK_BUDGET });
   assert.ok(chunks.length > 1);
   const video = await qrVideo(chunks);
-  const to = await openApp({
-    viewport: { width: 360, height: 800 },
-    initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })],
-    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
+  const to = await openReceiverWithCamera(video);
   try {
     const receive = transferPage(to.page);
     await receive.open();
@@ -248,11 +252,7 @@ test('the live scanner gets past a chunk of an earlier code and a failed read, a
   // Seen together with the code's first chunk, this damaged second one makes a set that does not read.
   const damaged = `OLQ3|${hash36}|2|2|AAAA`;
   const video = await qrVideo([earlier[0]!, earlier[0]!, earlier[0]!, earlier[0]!, damaged, damaged, damaged, ...shown]);
-  const to = await openApp({
-    viewport: { width: 360, height: 800 },
-    initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })],
-    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
+  const to = await openReceiverWithCamera(video);
   try {
     const receive = transferPage(to.page);
     await receive.open();
