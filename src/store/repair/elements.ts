@@ -1,6 +1,6 @@
 import { NO_COLOUR_HEX } from '../hex.ts';
 import type { IdMaker } from '../ids.ts';
-import { DEFAULT_TYPE, MAX_QUANTITY } from '../records.ts';
+import { clampQuantity, DEFAULT_TYPE } from '../records.ts';
 import type { ListKey } from '../hostStore.ts';
 import type { PaintRecord, ProjectRecord, ShoppingItem, WantedPaint } from '../types.ts';
 
@@ -26,7 +26,7 @@ const textList = (value: unknown): string[] => (Array.isArray(value) ? value.fil
 export function mendQuantity(value: unknown): number {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' ? parseInt(/^\s*(\d+)/.exec(value)?.[1] ?? '', 10) : NaN;
-  return Number.isFinite(n) ? Math.min(MAX_QUANTITY, Math.max(1, Math.floor(n))) : 1;
+  return Number.isFinite(n) ? clampQuantity(n) : 1;
 }
 
 const id = (value: unknown, makeId: IdMaker) => (typeof value === 'string' && value !== '' ? value : makeId());
