@@ -37,7 +37,7 @@ function mendEach(value: unknown, mend: (raw: Fields) => Fields): Fields[] {
 const mendComponent = (c: Fields): Fields => (isText(c.name) && isText(c.maker) ? c : { ...c, name: asText(c.name), maker: asText(c.maker) });
 
 /** The bottles a stored quantity means: "2" is two, anything unreadable one, never past 63. */
-export function mendQuantity(value: unknown): number {
+function mendQuantity(value: unknown): number {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' ? parseInt(/^\s*(\d+)/.exec(value)?.[1] ?? '', 10) : NaN;
   return Number.isFinite(n) ? clampQuantity(n) : 1;
