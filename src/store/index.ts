@@ -14,7 +14,7 @@ export type {
 } from './types.ts';
 export { PROJECT_STATUSES } from './types.ts';
 export { foldName, identityKey } from './identity.ts';
-export { DEFAULT_TYPE, MAX_QUANTITY, clampQuantity, lookDefaults } from './records.ts';
+export { DEFAULT_TYPE, MAX_QUANTITY, lookDefaults } from './records.ts';
 export { NO_COLOUR_HEX, normalizeHex } from './hex.ts';
 export { makeIdMaker, type IdMaker } from './ids.ts';
 export {
@@ -38,14 +38,11 @@ export {
   loadList,
   loadPreferences,
   writeValue,
-  type LoadedList,
-  type LoadOptions,
   type Repair,
 } from './persistence.ts';
 export { mendList, type ListsByKey } from './repair/elements.ts';
 export {
   BACKUP_FORMAT,
-  BACKUP_VERSION,
   backupFileName,
   datedFileName,
   makeBackup,

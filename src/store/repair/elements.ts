@@ -1,8 +1,8 @@
 import { NO_COLOUR_HEX } from '../hex.ts';
 import type { IdMaker } from '../ids.ts';
-import { DEFAULT_TYPE, MAX_QUANTITY } from '../records.ts';
+import { clampQuantity, DEFAULT_TYPE } from '../records.ts';
 import type { ListKey } from '../hostStore.ts';
-import type { PaintRecord, ProjectRecord, ShoppingItem, WantedPaint } from '../types.ts';
+import type { PaintRecord, ProjectRecord, ShoppingItem } from '../types.ts';
 
 /*
  * Stored elements come from older versions, other devices and hand-edited files. Each one is mended
@@ -20,13 +20,27 @@ const asText = (value: unknown): string =>
 
 const asTime = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/*
+ * A sound stored list is handed back as it was, not copied: the whole mended record is compared
+ * with the stored one, and a list that is the same one compares at once instead of element by element.
+ */
+const textList = (value: unknown): string[] => (!Array.isArray(value) ? [] : value.every(isText) ? value : value.filter(isText));
+
+function mendEach(value: unknown, mend: (raw: Fields) => Fields): Fields[] {
+  if (!Array.isArray(value)) return [];
+  const mended = value.filter(isRecord).map(mend);
+  return mended.length === value.length && mended.every((m, i) => m === value[i]) ? (value as Fields[]) : mended;
+}
+
+const mendComponent = (c: Fields): Fields => (isText(c.name) && isText(c.maker) ? c : { ...c, name: asText(c.name), maker: asText(c.maker) });
 
 /** The bottles a stored quantity means: "2" is two, anything unreadable one, never past 63. */
-export function mendQuantity(value: unknown): number {
+function mendQuantity(value: unknown): number {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' ? parseInt(/^\s*(\d+)/.exec(value)?.[1] ?? '', 10) : NaN;
-  return Number.isFinite(n) ? Math.min(MAX_QUANTITY, Math.max(1, Math.floor(n))) : 1;
+  return Number.isFinite(n) ? clampQuantity(n) : 1;
 }
 
 const id = (value: unknown, makeId: IdMaker) => (typeof value === 'string' && value !== '' ? value : makeId());
@@ -50,18 +64,17 @@ function mendPaint(raw: Fields, makeId: IdMaker): PaintRecord {
   }
   if ('shift' in raw && !Array.isArray(raw.shift)) delete paint.shift;
   if ('recipeComponents' in raw) {
-    paint.recipeComponents = (Array.isArray(raw.recipeComponents) ? raw.recipeComponents : [])
-      .filter(isRecord)
-      .map((c) => ({ ...c, name: asText(c.name), maker: asText(c.maker) }));
+    paint.recipeComponents = mendEach(raw.recipeComponents, mendComponent);
   }
   return paint as unknown as PaintRecord;
 }
 
-function mendWanted(raw: Fields): WantedPaint {
+function mendWanted(raw: Fields): Fields {
+  if (isText(raw.name) && isText(raw.maker) && isText(raw.range) && (!('hex' in raw) || isText(raw.hex)) && (!('type' in raw) || isText(raw.type))) return raw;
   const wanted: Fields = { ...raw, name: asText(raw.name), maker: asText(raw.maker), range: asText(raw.range) };
   if ('hex' in raw && typeof raw.hex !== 'string') delete wanted.hex;
   if ('type' in raw && typeof raw.type !== 'string') delete wanted.type;
-  return wanted as unknown as WantedPaint;
+  return wanted;
 }
 
 function mendProject(raw: Fields, makeId: IdMaker): ProjectRecord {
@@ -72,7 +85,7 @@ function mendProject(raw: Fields, makeId: IdMaker): ProjectRecord {
     paintIds: textList(raw.paintIds),
     updatedAt: asTime(raw.updatedAt),
   };
-  if ('wantedPaints' in raw) project.wantedPaints = (Array.isArray(raw.wantedPaints) ? raw.wantedPaints : []).filter(isRecord).map(mendWanted);
+  if ('wantedPaints' in raw) project.wantedPaints = mendEach(raw.wantedPaints, mendWanted);
   if ('status' in raw && typeof raw.status !== 'string') delete project.status;
   return project as unknown as ProjectRecord;
 }

@@ -10,4 +10,4 @@ export {
   type Repaired,
 } from './repairs.ts';
 export { recolourRecipes, type RecolourSources } from './recolour.ts';
-export { mendList, mendQuantity, type ListsByKey } from './elements.ts';
+export { mendList, type ListsByKey } from './elements.ts';
