@@ -49,6 +49,7 @@ interface RackBodyProps extends TileActions {
 
 /** Kept apart so that typing redraws the search field at once and the shelves when React has time. */
 const RackBody = memo(function RackBody({ groups, openMakers, litId, ...rest }: RackBodyProps) {
+  const lit = litMaker(groups, litId);
   return (
     <WindowArea>
       <div className={styles.groups}>
@@ -57,7 +58,7 @@ const RackBody = memo(function RackBody({ groups, openMakers, litId, ...rest }: 
             key={group.maker}
             group={group}
             open={openMakers.has(group.maker)}
-            litId={group.maker === litMaker(groups, litId) ? litId : null}
+            litId={group.maker === lit ? litId : null}
             {...rest}
           />
         ))}

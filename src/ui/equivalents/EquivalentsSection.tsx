@@ -70,10 +70,12 @@ export function EquivalentsSection({ source }: { source: EquivalentsPaint }) {
   const t = useT();
   const services = useEquivalents();
   const [comparing, setComparing] = useState<CatalogueEntry | null>(null);
+  // Only the catalogue and the rack decide the equivalents, not a change to the shopping list.
+  const catalogue = services?.catalogue;
   const owned = services?.ownedIndex;
   const found = useMemo(
-    () => (services && owned ? equivalentsOf(source, services.catalogue, (entry) => ownedEntry(owned, entry) !== undefined) : []),
-    [services, owned, source],
+    () => (catalogue && owned ? equivalentsOf(source, catalogue, (entry) => ownedEntry(owned, entry) !== undefined) : []),
+    [catalogue, owned, source],
   );
   if (!services || paintKind(source) === null) return null;
   if (comparing) return <CompareView first={source} second={comparing} onBack={() => setComparing(null)} />;

@@ -1,7 +1,7 @@
 export { ResultsSection, type ResultsSectionProps } from './ResultsSection.tsx';
 export { MixSuggestionsPanel, type MixSuggestionsPanelProps } from './MixSuggestionsPanel.tsx';
 export { ColourChip } from './ColourChip.tsx';
-export { buildOwnedIndex, makerNameKey, ownedEntry, type OwnedIndex } from './ownedIndex.ts';
+export { buildOwnedIndex, ownedEntry, type OwnedIndex } from './ownedIndex.ts';
 export { CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches } from './ranked.ts';
 export { recipeFromSuggestion } from './mixRecipe.ts';
 export { shoppingToast } from './shoppingToast.ts';

@@ -72,7 +72,7 @@ function labelColourOf(base: string, kinds: SwatchKinds, stops: GradientStops | 
 const WIDE_CHARACTER = /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u;
 
 /** The room a name takes on the stroke, in Latin letters. */
-export function labelRoom(label: string): number {
+function labelRoom(label: string): number {
   return [...label].reduce((room, character) => room + (WIDE_CHARACTER.test(character) ? 2 : 1), 0);
 }
 
