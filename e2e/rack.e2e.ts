@@ -419,7 +419,11 @@ test('a rack of 2,000 paints draws only the tiles near the view, yet every tile 
 
     // A tile holding the keyboard focus stays drawn when the view moves away from it.
     await page.evaluate(() => window.scrollTo(0, 0));
-    const firstTile = () => document.querySelector('[data-view] section svg[viewBox="0 0 220 74"]')?.closest('button');
+    // The first tile on screen, once the view has settled at the top: not one the view is leaving.
+    const firstTile = () =>
+      [...document.querySelectorAll('[data-view] section svg[viewBox="0 0 220 74"]')]
+        .map((art) => art.closest('button'))
+        .find((tile) => tile && window.scrollY === 0 && tile.getBoundingClientRect().top >= 0 && tile.getBoundingClientRect().top < window.innerHeight);
     await page.waitForFunction(firstTile);
     const focused = await page.evaluate(async (find) => {
       const tile = (eval(find) as () => HTMLElement)();

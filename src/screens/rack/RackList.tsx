@@ -187,7 +187,8 @@ export function RackList(props: RackListProps) {
       updatePrefs({ holdHintSeen: true });
     }
   }, [selecting, unseen, updatePrefs]);
-  const holdHint = bulk && list.length > 1 && (unseen || keptWhileSelecting);
+  // Gated on `selecting` too, so the tip goes in the same frame as the selection bar, not one effect later.
+  const holdHint = bulk && list.length > 1 && (unseen || (keptWhileSelecting && selecting));
 
   const allOpen = groups.length > 0 && groups.every((g) => openMakers.has(g.maker));
 

@@ -119,8 +119,9 @@ function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight,
   }
   const shown: ReactNode[] = [];
   for (let at = start; at < end; at++) shown.push(renderItem(items[at] as T, at));
+  // A leave already on its way when the focus arrives must not take the focused item with it.
   return (
-    <div ref={ref} className={className}>
+    <div ref={ref} className={className} onFocus={() => setNear(true)}>
       {shown}
     </div>
   );
@@ -199,7 +200,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
     }
   }
   return (
-    <div ref={ref} style={{ display: 'grid', rowGap }}>
+    <div ref={ref} style={{ display: 'grid', rowGap }} onFocus={() => setNear(true)}>
       {content}
     </div>
   );
