@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { crowdedPrintPhoto, KHORNE_RED_ON_RED, labelPhoto } from './fixtures/scan/labelPhoto.ts';
 import { decodePixels, rgbaToY4m } from './fixtures/scan/y4m.ts';
+import { fakeCameraArgs } from './fakeCamera.ts';
 import { chromiumPath, openApp, screenshot, type AppSession } from './harness.ts';
 import { storedPaints } from './pages/add.ts';
 import { RackPage } from './pages/rack.ts';
@@ -251,7 +252,7 @@ test('the live camera takes a still of the label held up to it, and the still is
   const app = await openApp({
     viewport: { width: 360, height: 800 },
     initScripts: [testHostStoreScript, seedScript({})],
-    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    extraArgs: fakeCameraArgs(video),
   });
   await withApp(app, async () => {
     const { page } = app;

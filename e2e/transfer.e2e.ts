@@ -1,12 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { catalogueIndex } from '../src/catalogue/index.ts';
 import { SCREEN_CHUNK_BUDGET, defaultTables, encodePaints } from '../src/transfer/format/index.ts';
 import { openApp, screenshot } from './harness.ts';
+import { fakeCameraArgs, qrVideo } from './fakeCamera.ts';
 import { sampleLists } from './pages/rack.ts';
 import { transferPage } from './pages/transfer.ts';
 import { seedScript, testHostStoreScript, readStored } from './testStore.ts';
@@ -184,37 +182,12 @@ test('a code from another catalogue is refused at once; another code starts over
   }
 });
 
-/** A video file of QR codes, one after the other, for Chromium's fake camera. */
-async function qrVideo(texts: string[], framesEach = 8): Promise<string> {
-  const { create } = await import('qrcode');
-  const [width, height, fps] = [640, 480, 10];
-  const frames = texts.map((text) => {
-    const { modules } = create(text, { errorCorrectionLevel: 'M' });
-    const scale = Math.floor(440 / (modules.size + 8));
-    const luma = Buffer.alloc(width * height, 235);
-    const left = Math.floor((width - modules.size * scale) / 2);
-    const top = Math.floor((height - modules.size * scale) / 2);
-    for (let y = 0; y < modules.size * scale; y++) {
-      for (let x = 0; x < modules.size * scale; x++) {
-        if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16;
-      }
-    }
-    return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc(width * height / 2, 128)]);
-  });
-  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`)];
-  for (const frame of frames) for (let i = 0; i < framesEach; i++) parts.push(frame);
-  const dir = await mkdtemp(join(tmpdir(), 'corvessa-camera-'));
-  const file = join(dir, 'codes.y4m');
-  await writeFile(file, Buffer.concat(parts));
-  return file;
-}
-
 /** The receiving phone, its camera playing the given video. */
 const openReceiverWithCamera = (video: string) =>
   openApp({
     viewport: { width: 360, height: 800 },
     initScripts: [testHostStoreScript, seedScript({ paints: receiverRack })],
-    extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    extraArgs: fakeCameraArgs(video),
   });
 
 test('the live scanner reads a cycling code from the camera and merges it', async () => {

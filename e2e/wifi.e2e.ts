@@ -4,6 +4,7 @@ import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDesktopHost } from '../desktop/host.ts';
+import { fakeCameraArgs, qrVideo } from './fakeCamera.ts';
 import { openApp, screenshot } from './harness.ts';
 import { wifiPage } from './pages/wifi.ts';
 import { readStored, seedScript, storedPaint, testHostStoreScript } from './testStore.ts';
@@ -29,7 +30,8 @@ async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean):
   return value;
 }
 
-test('a phone joins the desktop over Wi-Fi and both end with the merged collection', async () => {
+/** The desktop edition on this machine, its files holding the desktop's lists. */
+async function startDesktop() {
   const dataDir = await mkdtemp(join(tmpdir(), 'corvessa-wifi-'));
   await writeFile(join(dataDir, 'paints.json'), JSON.stringify(desktopLists.paints));
   await writeFile(join(dataDir, 'projects.json'), JSON.stringify(desktopLists.projects));
@@ -38,6 +40,11 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
     dataDir,
     sync: { bindAddress: '127.0.0.1', addresses: () => ['127.0.0.1'] },
   });
+  return { desktop, dataDir };
+}
+
+test('a phone joins the desktop over Wi-Fi and both end with the merged collection', async () => {
+  const { desktop, dataDir } = await startDesktop();
   const phone = await openApp({ viewport: { width: 360, height: 800 }, initScripts: [testHostStoreScript, seedScript(phoneLists)] });
   const pcContext = await phone.browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'en-US' });
   try {
@@ -118,6 +125,44 @@ test('a phone joins the desktop over Wi-Fi and both end with the merged collecti
   } finally {
     await pcContext.close();
     await phone.close();
+    await desktop.close();
+  }
+});
+
+test('a code the phone failed to join with is read again from the camera when asked, and joins', async () => {
+  const { desktop } = await startDesktop();
+  const pcBrowser = await openApp({ viewport: { width: 1280, height: 800 } });
+  let phone: Awaited<ReturnType<typeof openApp>> | null = null;
+  try {
+    const pc = pcBrowser.page;
+    await pc.goto(desktop.url);
+    const host = wifiPage(pc);
+    await host.open('Host over Wi-Fi');
+    const codeText = await host.pairingCode().innerText();
+    const port = /:(\d+)#/.exec(codeText)?.[1];
+
+    phone = await openApp({
+      viewport: { width: 360, height: 800 },
+      initScripts: [testHostStoreScript, seedScript(phoneLists)],
+      extraArgs: fakeCameraArgs(await qrVideo([codeText])),
+    });
+    // The phone's first try never reaches the computer, as when it is still on another network.
+    let dropped = 0;
+    await phone.page.route(`http://127.0.0.1:${port}/**`, (route) => (dropped++ === 0 ? route.abort('addressunreachable') : route.continue()));
+    const joiner = wifiPage(phone.page);
+    await joiner.open('Join over Wi-Fi');
+    await joiner.alert().getByText("Couldn't reach that computer.", { exact: false }).waitFor({ timeout: 20_000 });
+    await host.status().getByText('Waiting for the phone…').waitFor();
+    await screenshot(phone.page, 'wifi-join-again-360');
+
+    // The code is still in view; it is read again only when asked, so a stale one does not spend the computer's guesses.
+    await joiner.sheet.getByRole('button', { name: 'Scan the code again' }).click();
+    await joiner.status().getByText('Synced over Wi-Fi.').waitFor({ timeout: 20_000 });
+    await host.status().getByText('Synced. 2 added, 1 updated, 0 already matching.').waitFor();
+    assert.ok(dropped >= 2, 'the second join went to the computer');
+  } finally {
+    await phone?.close();
+    await pcBrowser.close();
     await desktop.close();
   }
 });

@@ -16,7 +16,7 @@ describe('bit fields', () => {
   it('refuses to read past the last bit', () => {
     const reader = new BitReader(Uint8Array.from([0xab]));
     reader.read(4);
-    expect(() => reader.read(5)).toThrow('payload ended early');
+    expect(() => reader.read(5)).toThrow('xfer.endedEarly');
     expect(reader.read(4)).toBe(0xb);
   });
 

@@ -129,10 +129,10 @@ describe('refusals', () => {
     { case: 'totals that differ', chunks: ['OLQ3|abc|1|2|AAAA', 'OLQ3|abc|2|3|AAAA'], error: 'xfer.mixedChunks' },
     { case: 'hashes that differ', chunks: ['OLQ3|abc|1|2|AAAA', 'OLQ3|abd|2|2|AAAA'], error: 'xfer.mixedChunks' },
     { case: 'version 2, other catalogue too', chunks: ['OLQ2|zz|1|1|AgA'], error: 'xfer.wrongVersion' },
-    { case: 'a missing middle chunk', chunks: [twoOfThree(three[0]!), twoOfThree(three[2]!)], error: 'Still need code 2 of 3.' },
+    { case: 'a missing middle chunk', chunks: [twoOfThree(three[0]!), twoOfThree(three[2]!)], error: 'xfer.stillNeedCode', params: { index: 2, total: 3 } },
     { case: 'another catalogue', chunks: encodePaints([], { ...tables, index: otherCatalogue }).chunks, error: 'xfer.catalogMismatch' },
-    { case: 'a damaged body', chunks: ['OLQ3|' + tables.index.hash.toString(36) + '|1|1|A*A'], error: 'the code text is damaged: it is not base64url' },
-    { case: 'a body of impossible length', chunks: ['OLQ3|' + tables.index.hash.toString(36) + '|1|1|AAAAA'], error: 'the code text is damaged: it is not base64url' },
+    { case: 'a damaged body', chunks: ['OLQ3|' + tables.index.hash.toString(36) + '|1|1|A*A'], error: 'xfer.damaged' },
+    { case: 'a body of impossible length', chunks: ['OLQ3|' + tables.index.hash.toString(36) + '|1|1|AAAAA'], error: 'xfer.damaged' },
     { case: 'payload version 2', chunks: forged((b) => header(b, { version: 2 })), error: 'xfer.wrongVersion' },
     { case: 'payload hash of another catalogue', chunks: forged((b) => header(b, { hash: 7 })), error: 'xfer.catalogMismatch' },
     { case: 'kind 3', chunks: forged((b) => header(b, { kind: 3 })), error: 'xfer.unknownKind' },
@@ -153,10 +153,10 @@ describe('refusals', () => {
         header(b);
         b.write(5, 16);
       }),
-      error: 'payload ended early',
+      error: 'xfer.endedEarly',
     },
-  ])('$case: $error', ({ chunks, error }) => {
-    expect(decodeTransfer(chunks, tables)).toEqual({ ok: false, error });
+  ] as Array<{ case: string; chunks: string[]; error: string; params?: Record<string, number> }>)('$case: $error', ({ chunks, error, params = {} }) => {
+    expect(decodeTransfer(chunks, tables)).toEqual({ ok: false, error, params });
   });
 
   it('tests its tables before anything else', () => {

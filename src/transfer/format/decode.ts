@@ -50,10 +50,12 @@ export type DecodedTransfer =
   | { kind: typeof KIND_RECIPES; timestamp: number; recipes: IncomingPaint[] }
   | { kind: typeof KIND_PROJECTS; timestamp: number; projects: IncomingProject[] };
 
-export type DecodeAnswer = { ok: true; transfer: DecodedTransfer } | { ok: false; error: string };
+export type DecodeAnswer =
+  | { ok: true; transfer: DecodedTransfer }
+  | { ok: false; error: string; params: Readonly<Record<string, number>> };
 
-const fail = (message: string): never => {
-  throw new TransferError(message);
+const fail = (message: string, params?: Record<string, number>): never => {
+  throw new TransferError(message, params);
 };
 
 /** The prefixes checked in order; the first problem decides the message. */
@@ -70,7 +72,7 @@ function joinedBody(chunks: readonly unknown[], tables: TransferTables): string 
   const bodies: string[] = [];
   for (let i = 1; i <= first.total; i++) {
     const body = byIndex.get(i);
-    if (body === undefined) fail(`Still need code ${i} of ${first.total}.`);
+    if (body === undefined) fail('xfer.stillNeedCode', { index: i, total: first.total });
     bodies.push(body as string);
   }
   if (first.hash36 !== tables.index.hash.toString(36)) fail('xfer.catalogMismatch');
@@ -187,7 +189,7 @@ function decodePayload(bits: BitReader, tables: TransferTables): DecodedTransfer
 
 /**
  * A complete set of chunk texts back into records. Never throws: whatever the input, the answer
- * is the transfer or the message (a message key, or a fixed English text) of the first failed check.
+ * is the transfer or the message (a message key with its placeholders) of the first failed check.
  */
 export function decodeTransfer(chunks: readonly unknown[], tables: TransferTables): DecodeAnswer {
   try {
@@ -195,7 +197,7 @@ export function decodeTransfer(chunks: readonly unknown[], tables: TransferTable
     const bits = new BitReader(fromBase64Url(joinedBody(chunks, tables)));
     return { ok: true, transfer: decodePayload(bits, tables) };
   } catch (error) {
-    if (error instanceof TransferError) return { ok: false, error: error.message };
+    if (error instanceof TransferError) return { ok: false, error: error.message, params: error.params };
     throw error;
   }
 }

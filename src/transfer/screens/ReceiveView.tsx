@@ -55,7 +55,7 @@ export function ReceiveView({ textMode, paints, projects, onMergeResult }: Recei
     const answer = decodeTransfer(chunks, defaultTables());
     dropAll();
     if (!answer.ok) {
-      setError(answer.error === '' ? t('qr.readFailed') : isMessageKey(answer.error) ? t(answer.error) : answer.error);
+      setError(answer.error === '' ? t('qr.readFailed') : isMessageKey(answer.error) ? t(answer.error, answer.params) : answer.error);
       return;
     }
     const received = receiveTransfer(answer.transfer, listsNow.current, makeId);

@@ -76,7 +76,7 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
       addressButton={
         started.addresses.length > 1 && (
           <button type="button" className={styles.secondary} onClick={() => dispatch({ type: 'nextAddress' })}>
-            {`Phone can't see it? Try another address (${state.selected + 1}/${started.addresses.length})`}
+            {t('wifipc.tryAnotherAddress', { at: state.selected + 1, count: started.addresses.length })}
           </button>
         )
       }

@@ -11,6 +11,8 @@ import styles from './Wifi.module.css';
 export interface ScannerHandlers {
   onText: (text: string) => void;
   onCameraError: (failure: CameraFailure) => void;
+  /** A new value makes the scanner report a code it already reported. */
+  readAgain: number;
 }
 
 export interface JoinViewProps extends WifiViewProps {
@@ -27,6 +29,9 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'idle' });
   const [cameraError, setCameraError] = useState<CameraFailure | null>(null);
   const [typed, setTyped] = useState('');
+  // A failed code is not read again by itself: a stale code retried every frame would spend the
+  // host's few guesses. The person asks for it once the cause is mended.
+  const [readAgain, setReadAgain] = useState(0);
   const latest = useRef({ paints, projects, onMergeResult, t });
   latest.current = { paints, projects, onMergeResult, t };
   const running = useRef(false);
@@ -57,7 +62,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
 
   if (phase.kind === 'done') {
     return (
-      <TransferResult heading={t('wifiphone.syncedOverWiFi')} lines={[phase.counts && syncedCountsText(phase.counts)]} />
+      <TransferResult heading={t('wifiphone.syncedOverWiFi')} lines={[phase.counts && syncedCountsText(t, phase.counts)]} />
     );
   }
 
@@ -71,7 +76,7 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
         // This view has no photo button: the code can be typed instead.
         <p className={sheet.error}>{t(cameraError === 'unsupported' ? 'wifiphone.noLiveCamera' : 'wifiphone.cameraFailed')}</p>
       ) : (
-        renderScanner({ onText: (text) => void join(text), onCameraError: setCameraError })
+        renderScanner({ onText: (text) => void join(text), onCameraError: setCameraError, readAgain })
       )}
       <form
         className={styles.typeCode}
@@ -103,9 +108,23 @@ export function JoinView({ paints, projects, onMergeResult, renderScanner }: Joi
         </p>
       )}
       {phase.kind === 'error' && (
-        <p className={sheet.error} role="alert">
-          {phase.text}
-        </p>
+        <>
+          <p className={sheet.error} role="alert">
+            {phase.text}
+          </p>
+          {!cameraError && (
+            <button
+              type="button"
+              className={styles.secondary}
+              onClick={() => {
+                setPhase({ kind: 'idle' });
+                setReadAgain((n) => n + 1);
+              }}
+            >
+              {t('wifiphone.scanAgain')}
+            </button>
+          )}
+        </>
       )}
     </>
   );

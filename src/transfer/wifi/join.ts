@@ -69,11 +69,10 @@ export function joinFailureText(t: Translator, outcome: Exclude<JoinOutcome, { k
     default:
       if (outcome.networks) {
         const { own, host } = outcome.networks;
-        return `${t('sync.unreachableShort')} This phone is on ${own}.x but that computer is on ${host}.x — those are different networks, so they can't see each other. Switch this phone's Wi-Fi to the one the computer is using (a house with both an ISP router and a mesh will show two).`;
+        return `${t('sync.unreachableShort')} ${t('sync.differentNetworks', { own, host })}`;
       }
       return t(outcome.kind === 'timeout' ? 'sync.computerNoAnswer' : 'sync.computerUnreachable');
   }
 }
 
-export const syncedCountsText = ({ added, updated, unchanged }: SyncCounts) =>
-  `${added} added, ${updated} updated, ${unchanged} already matching.`;
+export const syncedCountsText = (t: Translator, counts: SyncCounts) => t('sync.mergedCounts', { ...counts });
