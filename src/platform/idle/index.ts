@@ -20,9 +20,12 @@ function nextIdle(run: (slice: Slice) => void): () => void {
   return () => clearTimeout(handle);
 }
 
-/** Runs `task` when the page has nothing else to do, so warm-up work never holds up a tap or a frame. */
-export function whenIdle(task: () => void): void {
-  nextIdle(() => task());
+/**
+ * Runs `task` when the page has nothing else to do, so warm-up work never holds up a tap or a frame;
+ * the answer calls it off while it waits.
+ */
+export function whenIdle(task: () => void): () => void {
+  return nextIdle(() => task());
 }
 
 /**

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { applyGains, tooCloseToSeparate } from '../../colour/index.ts';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { applyGains } from '../../colour/index.ts';
 import { catalogueLists } from '../../catalogue/index.ts';
+import { whenIdle } from '../../platform/idle/index.ts';
 import { usePrefs, useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
-import { MixSuggestionsPanel, buildOwnedIndex, CATALOGUE_LIMIT, OWNED_RANKING, rankedMatches, ResultsSection, type AddPaint, type AddToShopping, type ResultPaint, type RowAction } from '../../ui/results/index.ts';
+import { buildOwnedIndex, type AddPaint, type AddToShopping, type ResultPaint, type RowAction } from '../../ui/results/index.ts';
+import { MatchResults } from './MatchResults.tsx';
 import {
   initialTargetProject,
   originActionFor,
@@ -32,7 +34,8 @@ export interface MatchScreenProps {
   showToast: (text: string) => void;
 }
 
-const CATALOGUE_SHOWN = 6;
+/** The colour the results are rehearsed with: a grey has close paints on every rack and in every catalogue. */
+const REHEARSAL_GREY = '#808080';
 
 /** Which paint is this colour: photograph anything, tap it, and see the closest paints owned and sold. */
 export function MatchScreen({
@@ -96,14 +99,13 @@ export function MatchScreen({
   }, [prefs.includeJapanOnly, specialty]);
   const candidates = useMemo(() => ownedCandidates(allPaints, origin), [allPaints, origin]);
   const ownedIndex = useMemo(() => buildOwnedIndex(allPaints), [allPaints]);
-  const ownedResults = useMemo(
-    () => (target ? rankedMatches(target, candidates, OWNED_RANKING.limit, OWNED_RANKING.shown) : []),
-    [target, candidates],
-  );
-  const catalogueResults = useMemo(
-    () => (target ? rankedMatches(target, catalogue, CATALOGUE_LIMIT, CATALOGUE_SHOWN) : []),
-    [target, catalogue],
-  );
+
+  // The first tap would find the ranking and mixing code cold, the lightness indexes of the rack and
+  // the catalogue unbuilt and the results' text never laid out: a grey's results are drawn once,
+  // out of sight, while the page is idle after the screen opens.
+  const [rehearsing, setRehearsing] = useState(false);
+  useEffect(() => whenIdle(() => setRehearsing(true)), []);
+  const endRehearsal = useCallback(() => setRehearsing(false), []);
 
   const targetProject = projects.find((p) => p.id === targetProjectId);
   const originAction = originActionFor(origin, targetProject, {
@@ -125,22 +127,24 @@ export function MatchScreen({
         : undefined;
   const reason = shoppingReasonFor(origin, targetProject);
 
-  const ownedSubtitle =
-    ownedResults.length === 0
-      ? t(candidates.length > 0 ? 'match.nothingYouOwnIsClose' : 'match.nothingToCompare')
-      : tooCloseToSeparate(ownedResults)
-        ? t('match.tooCloseToSeparate')
-        : undefined;
-  const catalogueSubtitle = tooCloseToSeparate(catalogueResults)
-    ? t('match.tooCloseToSeparate')
-    : t(specialty ? 'match.searchedAllSpecialty' : 'match.searchedAll', { count: catalogue.length.toLocaleString() });
-
   // From a project, "Want" makes the paint one the project wants, which also lists it.
   const wantFor = origin === 'projects' && targetProject && onAddWanted ? targetProject : undefined;
   const want: AddToShopping = wantFor
     ? (paint) => onAddWanted?.(wantFor.id, paint) ?? {}
     : onAddToShopping;
-  const shared = { ownedIndex, action, onAddToShopping: want, listedKeys, reason, showToast };
+  const resultsProps = {
+    candidates,
+    catalogue,
+    specialty,
+    allPaints,
+    ownedIndex,
+    action,
+    onAddToShopping: want,
+    listedKeys,
+    reason,
+    onAddPaint,
+    showToast,
+  };
   return (
     <div className={styles.screen}>
       <h2 className={styles.title}>{t('match.matchColor')}</h2>
@@ -180,24 +184,28 @@ export function MatchScreen({
               </select>
             </label>
           )}
-          <ResultsSection
-            {...shared}
-            title={t('match.closestAlreadyOwn')}
-            subtitle={ownedSubtitle}
-            results={ownedResults}
-            hideOwnedBadge
-          />
-          <ResultsSection
-            {...shared}
-            title={t('match.closestInCatalog')}
-            subtitle={catalogueSubtitle}
-            results={catalogueResults}
-            hideOwnedBadge={false}
-          />
-          {!specialty && <MixSuggestionsPanel target={target} allPaints={allPaints} onAddPaint={onAddPaint} showToast={showToast} />}
-          <p className={styles.note}>{t('match.photosShiftColorWith')}</p>
+          <MatchResults target={target} {...resultsProps} />
         </div>
       )}
+      {!target && rehearsing && (
+        <Rehearsal onDone={endRehearsal}>
+          <MatchResults target={REHEARSAL_GREY} {...resultsProps} />
+        </Rehearsal>
+      )}
+    </div>
+  );
+}
+
+/** Lays its content out once, never painted nor heard, and ends before the frame. */
+function Rehearsal({ onDone, children }: { onDone: () => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.getBoundingClientRect();
+    onDone();
+  }, [onDone]);
+  return (
+    <div ref={box} className={styles.rehearsal} aria-hidden="true" inert>
+      {children}
     </div>
   );
 }
