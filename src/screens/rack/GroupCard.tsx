@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { rangeLabel } from '../../i18n/index.ts';
 import { normalizeHex, type PaintRecord } from '../../store/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
@@ -64,11 +64,27 @@ interface GroupCardProps extends TileActions {
   litId: string | null;
 }
 
-export const GroupCard = memo(function GroupCard({ group, open, onToggle, selection, litId, ...tileActions }: GroupCardProps) {
+export const GroupCard = memo(function GroupCard({ group, open, onToggle, selection, litId, onTap, onHold, untitledLabel }: GroupCardProps) {
   const t = useT();
   // Stored records may lack a maker; they gather under a nameless group rather than breaking the shelf.
   const name = typeof group.maker === 'string' ? t.maker(group.maker) : '';
   const selecting = selection.size > 0;
+  // The same drawing for every new list: a block whose tiles stay the same is left as it is.
+  const renderTile = useCallback(
+    (paint: PaintRecord) => (
+      <RackTile
+        key={paint.id}
+        paint={paint}
+        selecting={selecting}
+        selected={selection.has(paint.id)}
+        lit={paint.id === litId}
+        onTap={onTap}
+        onHold={onHold}
+        untitledLabel={untitledLabel}
+      />
+    ),
+    [selecting, selection, litId, onTap, onHold, untitledLabel],
+  );
   return (
     <section className={styles.card}>
       <button type="button" className={styles.header} aria-expanded={open} onClick={() => onToggle(group.maker)}>
@@ -91,16 +107,7 @@ export const GroupCard = memo(function GroupCard({ group, open, onToggle, select
               rowsPerBlock={ROWS_PER_BLOCK}
               rowHeight={tileRowHeight}
               rowGap={ROW_GAP_PX}
-              renderItem={(paint) => (
-                <RackTile
-                  key={paint.id}
-                  paint={paint}
-                  selecting={selecting}
-                  selected={selection.has(paint.id)}
-                  lit={paint.id === litId}
-                  {...tileActions}
-                />
-              )}
+              renderItem={renderTile}
             />
           </div>
         ))}

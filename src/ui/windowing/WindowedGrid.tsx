@@ -11,33 +11,50 @@ interface Nearness {
   /** Likewise the row height the last drawn block showed. */
   lastRowHeight: number | null;
   watch: (element: Element, onChange: (near: boolean) => void) => () => void;
+  /** Tells every watched element that has come near or gone far since it was last told, at once. */
+  recheck: () => void;
   stop: () => void;
 }
 
+interface Watched {
+  onChange: (near: boolean) => void;
+  near: boolean;
+}
+
 function createNearness(root: Element | null): Nearness {
-  const listeners = new Map<Element, (near: boolean) => void>();
+  const watched = new Map<Element, Watched>();
+  const tell = (element: Element, near: boolean) => {
+    const entry = watched.get(element);
+    if (!entry || entry.near === near) return;
+    entry.near = near;
+    entry.onChange(near);
+  };
   const observer = new IntersectionObserver(
     (entries) => {
-      for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+      for (const entry of entries) tell(entry.target, entry.isIntersecting);
     },
     { root, rootMargin: `${NEAR_SCREENS * 100}% 0px` },
   );
+  const isNear = (box: DOMRect) => {
+    const area = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const margin = (area.bottom - area.top) * NEAR_SCREENS;
+    return box.bottom >= area.top - margin && box.top <= area.bottom + margin;
+  };
   return {
     lastWidth: null,
     lastRowHeight: null,
-    isNear(box) {
-      const area = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
-      const margin = (area.bottom - area.top) * NEAR_SCREENS;
-      return box.bottom >= area.top - margin && box.top <= area.bottom + margin;
-    },
+    isNear,
     stop: () => observer.disconnect(),
     watch(element, onChange) {
-      listeners.set(element, onChange);
+      watched.set(element, { onChange, near: isNear(element.getBoundingClientRect()) });
       observer.observe(element);
       return () => {
-        listeners.delete(element);
+        watched.delete(element);
         observer.unobserve(element);
       };
+    },
+    recheck() {
+      for (const element of [...watched.keys()]) tell(element, isNear(element.getBoundingClientRect()));
     },
   };
 }
@@ -55,6 +72,9 @@ export function WindowArea({ scrollRoot, children }: { scrollRoot?: RefObject<El
     setNearness(created);
     return created.stop;
   }, [scrollRoot]);
+  // New content moves the grids and blocks after it: those that came near or went far learn it
+  // before this frame is drawn, not from the observer a frame later, after a frame drawn wrong.
+  useLayoutEffect(() => nearness?.recheck());
   return <NearnessContext.Provider value={nearness}>{children}</NearnessContext.Provider>;
 }
 
@@ -107,7 +127,9 @@ function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight,
   useEffect(() => {
     const element = ref.current;
     if (!near || !element) return;
-    const observer = new ResizeObserver(([entry]) => entry && onMeasured((entry.contentRect.height + rowGap) / rows));
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.target.isConnected && entry.contentRect.height > 0) onMeasured((entry.contentRect.height + rowGap) / rows);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [near, rows, rowGap, onMeasured]);
@@ -126,7 +148,15 @@ function BlockOf<T>({ items, renderItem, className, start, end, rows, rowHeight,
     </div>
   );
 }
-const Block = memo(BlockOf) as typeof BlockOf;
+/** A new list that holds the same items in a block's place leaves the block as it is. */
+function sameBlock<T>(before: BlockProps<T>, after: BlockProps<T>): boolean {
+  for (const key of Object.keys(after) as (keyof BlockProps<T>)[]) {
+    if (key !== 'items' && before[key] !== after[key]) return false;
+  }
+  for (let at = after.start; at < after.end; at++) if (before.items[at] !== after.items[at]) return false;
+  return true;
+}
+const Block = memo(BlockOf, sameBlock) as typeof BlockOf;
 
 /**
  * A grid (or list) that draws its items only in blocks of whole rows near the visible area; the
