@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { COLOR_TYPES, SPECIALTY_TYPES, catalogueLists } from '../catalogue/index.ts';
 import { RackList, cutRackLists, groupByMakerThenRange } from '../screens/rack/index.ts';
 import { identityKey } from '../store/index.ts';
@@ -30,7 +30,10 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
     includeJapanOnly: prefs.includeJapanOnly,
   };
   const listedKeys = useMemo(() => new Set(state.shopping.map(identityKey)), [state.shopping]);
-  const rackLists = useMemo(() => cutRackLists(state.paints, state.query), [state.paints, state.query]);
+  // The field answers each key at once; the search over the rack runs in the shelves' own later render,
+  // once for the latest text when keys come faster than it.
+  const searchedQuery = useDeferredValue(state.query);
+  const rackLists = useMemo(() => cutRackLists(state.paints, searchedQuery), [state.paints, searchedQuery]);
   const rackList =
     state.view === 'collection'
       ? { list: rackLists.collection, emptyMessage: t('collection.emptyRack'), addButton: null }

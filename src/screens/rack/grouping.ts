@@ -20,11 +20,28 @@ export const rangeLabelOf = (entry: { range?: string }): string => entry.range |
 /** Hues within one 20° step count as the same hue, so a shelf reads dark to light within it. */
 const hueStep = (hue: number) => Math.floor(hue / 20 + 0.5);
 
+interface Shade {
+  hex: string;
+  hue: number;
+  lightness: number;
+}
+
+// Records are replaced rather than changed, so each search regroups the same records: their shades are kept.
+const shades = new WeakMap<object, Shade>();
+function shadeOf(entry: Groupable): Shade {
+  let shade = shades.get(entry);
+  if (shade?.hex !== entry.hex) {
+    const { h, l } = hexToHsl(normalizeHex(entry.hex));
+    shades.set(entry, (shade = { hex: entry.hex, hue: h, lightness: l }));
+  }
+  return shade;
+}
+
 function byColour<P extends Groupable>(entries: readonly P[]): P[] {
   return entries
     .map((entry, position) => {
-      const { h, l } = hexToHsl(normalizeHex(entry.hex));
-      return { entry, position, step: hueStep(h), hue: h, lightness: l };
+      const { hue, lightness } = shadeOf(entry);
+      return { entry, position, step: hueStep(hue), hue, lightness };
     })
     .sort((a, b) => (a.step !== b.step ? a.hue - b.hue : a.lightness - b.lightness || a.position - b.position))
     .map((decorated) => decorated.entry);
