@@ -32,6 +32,9 @@ for (const viewport of [
       await match.loadPhoto(castPhoto());
       const size = await match.content.locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
       assert.deepEqual(size, [480, 320], 'drawn at most 480 px wide');
+      // What the screen lays out while idle, ahead of the first tap, leaves nothing behind.
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(done)))));
+      assert.equal(await match.content.locator('section, [inert], [aria-hidden="true"] li').count(), 0);
 
       // Under the warm light the rose patch reads as some other paint.
       await match.tapPhoto(...centre('rose'), PHOTO_WIDTH, PHOTO_HEIGHT);
