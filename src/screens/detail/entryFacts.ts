@@ -21,7 +21,7 @@ export function recipeComponentsOf(paint: Pick<PaintRecord, 'isRecipe' | 'recipe
   return paint.recipeComponents.filter((c): c is RecipeComponent => typeof c === 'object' && c !== null);
 }
 
-/** The components' makers, each once, in the order they first appear. */
-export function recipeMakers(components: readonly RecipeComponent[]): string {
-  return [...new Set(components.map((c) => c.maker))].join(', ');
+/** The components' makers, each once, in the order they first appear, as `makerName` shows them. */
+export function recipeMakers(components: readonly RecipeComponent[], makerName: (maker: string) => string): string {
+  return [...new Set(components.map((c) => c.maker))].map(makerName).join(', ');
 }

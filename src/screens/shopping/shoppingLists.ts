@@ -1,4 +1,4 @@
-import { UNSORTED } from '../../i18n/index.ts';
+import { UNSORTED, type Translator } from '../../i18n/index.ts';
 import { identityKey, type PaintRecord, type ProjectRecord, type ShoppingItem, type WantedPaint } from '../../store/index.ts';
 
 export interface WantedEntry {
@@ -29,8 +29,17 @@ export function wantedByProjects(
   return entries;
 }
 
-/** "for Dragon", in these English words whatever the interface language. */
-export const projectReason = (projectName: string) => `for ${projectName}`;
+const PROJECT_REASON = 'for ';
+
+/**
+ * "for Dragon", stored in these English words whatever the interface language, so that a project's
+ * reason is one text on every device and is not listed twice.
+ */
+export const projectReason = (projectName: string) => `${PROJECT_REASON}${projectName}`;
+
+/** A stored reason as the interface says it: a project's in the interface language, any other as it was written. */
+export const reasonText = (reason: string, t: Translator) =>
+  reason.startsWith(PROJECT_REASON) ? t('shopping.forProject', { name: reason.slice(PROJECT_REASON.length) }) : reason;
 
 export interface MakerGroup {
   maker: string;

@@ -1,0 +1,300 @@
+// Walks the everyday views in Japanese and looks for English that is not a name: text that a
+// screen built itself instead of taking it from the message tables.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import en from '../src/i18n/data/en.json';
+import ja from '../src/i18n/data/ja.json';
+import { MAKER_NAMES } from '../src/i18n/index.ts';
+import { catalogueLists, makerMetadata } from '../src/catalogue/index.ts';
+import { openApp, screenshot } from './harness.ts';
+import { RackPage, sampleLists } from './pages/rack.ts';
+import { seedScript, testHostStoreScript } from './testStore.ts';
+
+type Key = keyof typeof ja;
+const says = (key: Key) => ja[key];
+
+const shopping = [
+  {
+    id: 'i1',
+    maker: 'Citadel',
+    range: 'Base',
+    name: 'Averland Sunset',
+    hex: '#FDB825',
+    type: 'Color',
+    reasons: ['for Kill Team'],
+    addedAt: 1,
+  },
+];
+const seeded = { ...sampleLists, shopping, prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } };
+
+// Words that read the same in both languages: the product's name, file formats and such.
+const SAME_IN_BOTH = ['Corvessa', 'OK', 'CSV', 'PDF', 'QR', 'HEX', 'Wi-Fi', 'Windows', 'OLQ'];
+// Codes are not words: transfer chunks and Wi-Fi pairing codes (address, port, token words).
+const TRANSFER_CHUNK = /OLQ\d+\|\S*/g;
+const PAIRING_CODE = /\d{1,3}(?:\.\d{1,3}){3}:\d+#[A-Z]+-\d+/g;
+// Paint names the Japanese table gives as examples, as they are printed on the bottle.
+const EXAMPLE_NAMES = ['Toxic Ichor'];
+
+// A one-word name that is also a word of the English interface could hide a leak of that word;
+// words the Japanese table keeps as they are (example names, file headings) are no such words.
+const wordsOf = (table: Record<string, string>) => new Set(Object.values(table).flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []));
+const keptInJapanese = wordsOf(ja);
+const interfaceWords = new Set([...wordsOf(en)].filter((word) => !keptInJapanese.has(word)));
+// A maker with a Japanese name is shown by it, so its English spelling is no name in Japanese.
+const translatedMakers = new Set(Object.keys(MAKER_NAMES));
+const fitsAsName = (name: string) =>
+  !translatedMakers.has(name) && (/\s/.test(name.trim()) || !interfaceWords.has(name.trim().toLowerCase()));
+
+const { scannable } = catalogueLists(true);
+const catalogueNames = scannable.flatMap((entry) => [entry.maker, entry.range, entry.name]);
+const seededNames = [
+  ...sampleLists.paints.flatMap((p) => [p.maker, p.range, p.name]),
+  ...(sampleLists.paints as { recipeComponents?: { name: string }[] }[]).flatMap((p) => (p.recipeComponents ?? []).map((c) => c.name)),
+  ...sampleLists.projects.map((p) => p.name),
+  ...shopping.map((item) => item.name),
+];
+const japaneseMakerNames = Object.values(MAKER_NAMES).map((names) => names.ja ?? '');
+const makerNotes = Object.values(makerMetadata).map((meta) => meta.note);
+
+// Longest first, so that a name is taken away before a shorter name inside it.
+const allowed = [
+  ...new Set([...[...catalogueNames, ...seededNames, ...japaneseMakerNames, ...makerNotes].filter(fitsAsName), ...SAME_IN_BOTH, ...EXAMPLE_NAMES]),
+]
+  .filter((name) => name.trim() !== '')
+  .map((name) => name.toLowerCase())
+  .sort((a, b) => b.length - a.length);
+
+/** The runs of English words left in a text once names and codes are taken out, each in its context. */
+function englishRuns(text: string, extra: readonly string[] = []): string[] {
+  let rest = text
+    .replace(TRANSFER_CHUNK, ' ')
+    .replace(PAIRING_CODE, ' ')
+    .toLowerCase()
+    .replace(/#?\b[0-9a-f]{6}\b/g, ' ');
+  for (const name of [...extra.map((x) => x.toLowerCase()), ...allowed]) {
+    if (rest.includes(name)) rest = rest.split(name).join(' ');
+  }
+  const runs = rest.matchAll(/[a-z][a-z'’]+(?:[\s\-–—,.:;!?()/&]+[a-z][a-z'’]*)*/g);
+  return [...runs].map(({ 0: run, index }) => `"${run.trim()}" in «${rest.slice(Math.max(0, index - 30), index + run.length + 30)}»`);
+}
+
+/** What a user sees and hears on the page: the drawn text and the accessible names and hints. */
+const pageTexts = (page: Page) =>
+  page.evaluate(() => {
+    const texts = [document.body.innerText];
+    const attributes = ['aria-label', 'aria-description', 'aria-valuetext', 'aria-roledescription', 'title', 'alt', 'placeholder'];
+    for (const element of document.querySelectorAll('*')) {
+      for (const name of attributes) {
+        // The import table's boxes hint the catalogue's value a box will take, in the words the
+        // file itself would carry: data, not interface.
+        if (name === 'placeholder' && element.closest('table')) continue;
+        const value = element.getAttribute(name);
+        if (value) texts.push(value);
+      }
+      if (element.tagName === 'title' || element.tagName === 'OPTION') texts.push(element.textContent ?? '');
+    }
+    return texts;
+  });
+
+/** Opens the app in Japanese with the sample rack; `sweep` notes every English run of a view. */
+async function japaneseApp() {
+  const app = await openApp({
+    viewport: { width: 360, height: 800 },
+    initScripts: [testHostStoreScript, seedScript(seeded)],
+  });
+  const { page } = app;
+  await page.getByRole('heading', { name: says('home.paintRack') }).waitFor();
+  const found: string[] = [];
+  // Names the user brings in on the way (an imported file's), allowed from then on.
+  const userNames: string[] = [];
+  const sweep = async (view: string, extra: readonly string[] = userNames) => {
+    // Let enter animations and late answers settle.
+    await page.waitForTimeout(300);
+    await screenshot(page, `ja-${view}`);
+    for (const text of await pageTexts(page)) {
+      for (const run of englishRuns(text, extra)) found.push(`${view}: ${run}`);
+    }
+  };
+  const button = (key: Key, exact = true) => page.getByRole('button', { name: says(key), exact });
+  const more = async (key: Key) => {
+    if (!(await button(key).isVisible())) await button('home.moreActions').click();
+    await button(key).click();
+  };
+  const leaks = () => [...new Set(found)];
+  return { app, page, sweep, button, more, leaks, userNames };
+}
+
+test('the rack, a paint, the add form and the maker browser speak Japanese', async () => {
+  const { app, page, sweep, button, leaks } = await japaneseApp();
+  try {
+    await sweep('collection');
+    await button('filter.expandAll').click();
+    await sweep('collection-open');
+
+    const rack = new RackPage(page);
+    await (await rack.reveal('Mephiston Red')).click();
+    await page.getByRole('dialog').waitFor();
+    await sweep('detail');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await (await rack.reveal('72.001 Dead White')).click();
+    await page.getByRole('dialog').waitFor();
+    await sweep('detail-bottles');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await button('tab.specialty').click();
+    await page.locator('[data-view="specialty"]').waitFor();
+    await sweep('specialty');
+
+    await button('tab.collection').click();
+    await button('home.addPaint').click();
+    await button('add.backToCollection').waitFor();
+    await sweep('add');
+    await page.getByRole('button', { name: new RegExp(`^${says('add.enterYourself')}`) }).click();
+    await page.getByRole('combobox', { name: new RegExp(`^${says('field.maker')}`) }).fill('Citadel');
+    await sweep('add-by-hand');
+    await page.getByRole('combobox', { name: says('field.paintName') }).click();
+    await sweep('add-by-hand-names');
+
+    await page.goBack();
+    await page.getByRole('button', { name: new RegExp(`^${says('add.browseTitle')}`) }).click();
+    await sweep('maker-list');
+    await page.getByRole('button', { name: /^ウォーハンマーカラー\s*\d+$/ }).click();
+    await page.getByRole('searchbox').waitFor();
+    await sweep('maker-page');
+
+    assert.deepEqual(leaks(), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('matching, recipes, projects and shopping speak Japanese', async () => {
+  const { app, page, sweep, button, leaks } = await japaneseApp();
+  try {
+    await button('match.matchColor').click();
+    await page.locator('[data-view="match"]').waitFor();
+    await sweep('match');
+    const hex = page.getByRole('textbox', { name: says('shopping.hexValue') });
+    if (await hex.count()) {
+      await hex.fill('#3B5F2A');
+      await sweep('match-results');
+    }
+    await page.goBack();
+
+    await button('tab.recipes').click();
+    await page.locator('[data-view="recipes"]').waitFor();
+    await sweep('recipes');
+    await button('recipe.create').click();
+    await sweep('recipe-editor');
+    await page.goBack();
+
+    await button('tab.projects').click();
+    await page.locator('[data-view="projects"]').waitFor();
+    await sweep('projects');
+    await page.getByRole('button', { name: /Kill Team/ }).click();
+    await button('project.backProjects').waitFor();
+    await sweep('project');
+    await page.goBack();
+
+    await page.getByRole('navigation').getByRole('button', { name: new RegExp(says('tab.shopping')) }).click();
+    await page.locator('[data-view="shopping"]').waitFor();
+    await sweep('shopping');
+    await button('shopping.findByColor').click();
+    await page.getByRole('textbox', { name: says('shopping.hexValue') }).fill('#3B5F2A');
+    await sweep('shopping-find');
+
+    assert.deepEqual(leaks(), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the sync sheet, the import dialog, the colour map and the language sheet speak Japanese', async () => {
+  const { app, page, sweep, button, more, leaks, userNames } = await japaneseApp();
+  try {
+    const sheet = page.getByRole('dialog', { name: says('sync.sync') });
+    const backInSheet = () => sheet.getByRole('button', { name: says('add.back') }).click();
+    await more('sync.sync');
+    await sheet.waitFor();
+    await sweep('sync');
+    for (const [row, view] of [
+      [says('tab.collection'), 'sync.showQrCode'],
+      [says('tab.collection'), 'sync.showTextCode'],
+      [says('tab.projects'), 'sync.showQrCode'],
+      [says('sync.receive'), 'sync.scanQrCode'],
+      [says('sync.receive'), 'sync.pasteTextCode'],
+    ] as const) {
+      await sheet.getByRole('group', { name: row }).getByRole('button', { name: says(view) }).click();
+      await sweep(`sync-${view.split('.')[1]}${row === says('tab.projects') ? '-projects' : ''}`);
+      await backInSheet();
+    }
+    for (const view of ['sync.hostOverWiFi', 'sync.joinOverWiFi'] as const) {
+      await sheet.getByRole('button', { name: says(view) }).click();
+      await sweep(`sync-${view.split('.')[1]}`);
+      await backInSheet();
+    }
+    await sheet.getByRole('button', { name: says('button.back'), exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await more('button.import');
+    const importDialog = page.getByRole('dialog', { name: new RegExp(says('import.importPaints').replace('{PAINTS}', '.*')) });
+    await importDialog.waitFor();
+    // The hint names the column headings a file must carry, and those are English.
+    const csvHeadings = ['Maker', 'Range', 'Name', 'Hex', 'Type', 'Condition', 'Quantity'];
+    await sweep('import', csvHeadings);
+    const csv = await readFile('e2e/fixtures/import/collection.csv');
+    userNames.push(...csv.toString().split(/[\n,]/).slice(5).filter((cell) => !translatedMakers.has(cell)));
+    await importDialog.locator('input[type="file"]').setInputFiles({ name: 'collection.csv', mimeType: 'text/csv', buffer: csv });
+    await importDialog.getByRole('table').first().waitFor();
+    await sweep('import-review');
+    await importDialog.getByRole('button', { name: /^\d+色を取り込む$/ }).click();
+    await importDialog.getByRole('button', { name: says('import.done') }).waitFor();
+    await sweep('import-done');
+    await importDialog.getByRole('button', { name: says('import.done') }).click();
+    await importDialog.waitFor({ state: 'detached' });
+
+    await button('map.colourMap').click();
+    await page.locator('svg[role="img"]').first().waitFor();
+    await sweep('colour-map');
+    await button('map.showList').click();
+    await sweep('colour-map-list');
+    await page.goBack();
+
+    await page.getByRole('button', { name: '日本語', exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await sweep('language');
+
+    assert.deepEqual(leaks(), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the error screen speaks the language the app was in', async () => {
+  const { app, page, leaks, sweep } = await japaneseApp();
+  try {
+    // Make the tab bar fail the next time it draws: mapping over its list of five tabs throws.
+    await page.evaluate(() => {
+      const map = Array.prototype.map;
+      Array.prototype.map = function (this: unknown[], ...args: Parameters<typeof map>) {
+        const first = this[0] as { view?: string } | undefined;
+        if (this.length === 5 && first?.view === 'collection') throw new Error('drawing failed on purpose');
+        return map.apply(this, args);
+      } as typeof map;
+    });
+    await page.getByRole('button', { name: says('tab.projects') }).click({ timeout: 3000 }).catch(() => {});
+    await page.getByRole('heading', { name: says('crash.heading') }).waitFor();
+    await page.locator('pre').evaluate((details) => details.remove());
+    await sweep('error-screen');
+    assert.deepEqual(leaks(), []);
+    await page.getByRole('button', { name: says('crash.reload') }).click();
+    await page.getByRole('heading', { name: says('home.paintRack') }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
