@@ -2,12 +2,15 @@
 // screen built itself instead of taking it from the message tables.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import en from '../src/i18n/data/en.json';
 import ja from '../src/i18n/data/ja.json';
 import { MAKER_NAMES } from '../src/i18n/index.ts';
 import { catalogueLists, makerMetadata } from '../src/catalogue/index.ts';
+import { startDesktopHost } from '../desktop/host.ts';
 import { openApp, screenshot } from './harness.ts';
 import { RackPage, sampleLists } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
@@ -98,6 +101,22 @@ const pageTexts = (page: Page) =>
     return texts;
   });
 
+/** Notes every English run of a view of a page, and takes its picture. */
+function sweeper() {
+  const found: string[] = [];
+  // Names the user brings in on the way (an imported file's), allowed from then on.
+  const userNames: string[] = [];
+  const sweepOf = async (page: Page, view: string, extra: readonly string[] = userNames) => {
+    // Let enter animations and late answers settle.
+    await page.waitForTimeout(300);
+    await screenshot(page, `ja-${view}`);
+    for (const text of await pageTexts(page)) {
+      for (const run of englishRuns(text, extra)) found.push(`${view}: ${run}`);
+    }
+  };
+  return { sweepOf, userNames, leaks: () => [...new Set(found)] };
+}
+
 /** Opens the app in Japanese with the sample rack; `sweep` notes every English run of a view. */
 async function japaneseApp() {
   const app = await openApp({
@@ -106,24 +125,14 @@ async function japaneseApp() {
   });
   const { page } = app;
   await page.getByRole('heading', { name: says('home.paintRack') }).waitFor();
-  const found: string[] = [];
-  // Names the user brings in on the way (an imported file's), allowed from then on.
-  const userNames: string[] = [];
-  const sweep = async (view: string, extra: readonly string[] = userNames) => {
-    // Let enter animations and late answers settle.
-    await page.waitForTimeout(300);
-    await screenshot(page, `ja-${view}`);
-    for (const text of await pageTexts(page)) {
-      for (const run of englishRuns(text, extra)) found.push(`${view}: ${run}`);
-    }
-  };
+  const { sweepOf, userNames, leaks } = sweeper();
+  const sweep = (view: string, extra?: readonly string[]) => sweepOf(page, view, extra);
   const button = (key: Key, exact = true) => page.getByRole('button', { name: says(key), exact });
   const more = async (key: Key) => {
     if (!(await button(key).isVisible())) await button('home.moreActions').click();
     await button(key).click();
   };
-  const leaks = () => [...new Set(found)];
-  return { app, page, sweep, button, more, leaks, userNames };
+  return { app, page, sweep, sweepOf, button, more, leaks, userNames };
 }
 
 test('the rack, a paint, the add form and the maker browser speak Japanese', async () => {
@@ -296,5 +305,40 @@ test('the error screen speaks the language the app was in', async () => {
     await page.getByRole('heading', { name: says('home.paintRack') }).waitFor();
   } finally {
     await app.close();
+  }
+});
+
+test('hosting on the desktop and a refused join speak Japanese on both sides', async () => {
+  const dataDir = await mkdtemp(join(tmpdir(), 'corvessa-ja-'));
+  for (const [key, value] of Object.entries(seeded)) await writeFile(join(dataDir, `${key}.json`), JSON.stringify(value));
+  const desktop = await startDesktopHost({
+    distDir: process.env.DIST_DIR ?? 'dist',
+    dataDir,
+    sync: { bindAddress: '127.0.0.1', addresses: () => ['127.0.0.1'] },
+  });
+  const { app, page, sweep, sweepOf, leaks } = await japaneseApp();
+  const pcContext = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const pc = await pcContext.newPage();
+    await pc.goto(desktop.url);
+    await pc.getByRole('heading', { name: says('home.paintRack') }).waitFor();
+    await pc.getByRole('button', { name: says('sync.sync'), exact: true }).click();
+    await pc.getByRole('button', { name: says('sync.hostOverWiFi') }).click();
+    const codeText = await pc.getByTestId('pairing-code').innerText();
+    await pc.getByRole('status').getByText(says('sync.waitingPhone')).waitFor();
+    await sweepOf(pc, 'desktop-host');
+
+    await page.getByRole('button', { name: says('home.moreActions') }).click();
+    await page.getByRole('button', { name: says('sync.sync'), exact: true }).click();
+    await page.getByRole('button', { name: says('sync.joinOverWiFi') }).click();
+    await page.getByRole('textbox', { name: says('wifiphone.orTypeCode') }).fill(codeText.replace(/#.*/, '#WRONG-0000'));
+    await page.getByRole('button', { name: says('wifiphone.join'), exact: true }).click();
+    await page.getByRole('alert').getByText(says('sync.wrongCode')).waitFor();
+    await sweep('join-refused');
+    assert.deepEqual(leaks(), []);
+  } finally {
+    await pcContext.close();
+    await app.close();
+    await desktop.close();
   }
 });
