@@ -146,6 +146,10 @@ test('the rack, a paint, the add form and the maker browser speak Japanese', asy
     await (await rack.reveal('Mephiston Red')).click();
     await page.getByRole('dialog').waitFor();
     await sweep('detail');
+    await page.getByRole('dialog').getByRole('button', { name: says('equiv.compare') }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: says('equiv.backToList') }).waitFor();
+    await sweep('detail-compare');
+    await page.getByRole('dialog').getByRole('button', { name: says('equiv.backToList') }).click();
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -188,17 +192,27 @@ test('matching, recipes, projects and shopping speak Japanese', async () => {
     await button('match.matchColor').click();
     await page.locator('[data-view="match"]').waitFor();
     await sweep('match');
-    const hex = page.getByRole('textbox', { name: says('shopping.hexValue') });
-    if (await hex.count()) {
-      await hex.fill('#3B5F2A');
-      await sweep('match-results');
-    }
+    await page.locator('input[type="color"]').fill('#3b5f2a');
+    await page.getByRole('heading', { name: says('match.closestInCatalog') }).waitFor();
+    await sweep('match-results');
+    await page.getByRole('button', { name: says('match.want') }).first().click();
+    await page.getByRole('status').waitFor();
+    await sweep('match-toast');
     await page.goBack();
 
     await button('tab.recipes').click();
     await page.locator('[data-view="recipes"]').waitFor();
     await sweep('recipes');
+    await button('filter.expandAll').click();
+    await (await new RackPage(page).reveal('Dusk Purple')).click();
+    await page.getByRole('dialog').waitFor();
+    await sweep('recipe-detail');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await button('recipe.create').click();
+    await button('recipe.pickFromCollection').click();
+    await button('filter.expandAll').click();
+    await (await new RackPage(page).reveal('Mephiston Red')).click();
     await sweep('recipe-editor');
     await page.goBack();
 
@@ -216,6 +230,10 @@ test('matching, recipes, projects and shopping speak Japanese', async () => {
     await button('shopping.findByColor').click();
     await page.getByRole('textbox', { name: says('shopping.hexValue') }).fill('#3B5F2A');
     await sweep('shopping-find');
+    await button('shopping.findByColor').click();
+    await button('own.doIOwnThis').click();
+    await button('own.backShopping').waitFor();
+    await sweep('own-check');
 
     assert.deepEqual(leaks(), []);
   } finally {
