@@ -35,3 +35,4 @@ export {
   type Vocabulary,
 } from './vocabulary.ts';
 export { makePseudoTranslator, makeTranslator, type Translator } from './translator.ts';
+export { withDetail } from './detail.ts';

@@ -1,3 +1,4 @@
+import { withDetail } from '../../i18n/index.ts';
 import type { PhotoAnswer } from './types.ts';
 
 /** Native failures arrive as objects with a message, web ones as errors. */
@@ -18,7 +19,4 @@ export function photoFailure(error: unknown): PhotoAnswer {
  * The camera error line: the translated advice, then the service's own message in parentheses
  * (just the advice when the message is blank).
  */
-export function cameraFailureText(advice: string, message: string): string {
-  const detail = message.trim();
-  return detail === '' ? advice : `${advice} (${message})`;
-}
+export const cameraFailureText = withDetail;
