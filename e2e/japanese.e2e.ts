@@ -141,8 +141,21 @@ test('the rack, a paint, the add form and the maker browser speak Japanese', asy
     await sweep('collection');
     await button('filter.expandAll').click();
     await sweep('collection-open');
+    await button('filter.filters').click();
+    await sweep('collection-filters');
+    await button('filter.filters').click();
 
     const rack = new RackPage(page);
+    await rack.longPress('Mephiston Red');
+    await (await rack.reveal('Grim Black')).click();
+    await page.getByRole('region', { name: /選択中$/ }).waitFor();
+    await sweep('collection-selecting');
+    await page.getByRole('region', { name: /選択中$/ }).getByRole('button', { name: says('bulk.delete') }).click();
+    await page.getByRole('alertdialog').or(page.getByRole('dialog')).first().waitFor();
+    await sweep('collection-delete');
+    await button('detail.keepThem').click();
+    await page.getByRole('region', { name: /選択中$/ }).getByRole('button', { name: says('detail.cancel') }).click();
+
     await (await rack.reveal('Mephiston Red')).click();
     await page.getByRole('dialog').waitFor();
     await sweep('detail');
@@ -288,6 +301,9 @@ test('the sync sheet, the import dialog, the colour map and the language sheet s
     await button('map.colourMap').click();
     await page.locator('svg[role="img"]').first().waitFor();
     await sweep('colour-map');
+    await page.locator('circle[data-gap]').first().tap();
+    await page.locator('[data-gap-panel]').waitFor();
+    await sweep('colour-map-gap');
     await button('map.showList').click();
     await sweep('colour-map-list');
     await page.goBack();
