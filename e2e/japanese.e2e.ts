@@ -12,6 +12,8 @@ import { MAKER_NAMES } from '../src/i18n/index.ts';
 import { catalogueLists, makerMetadata } from '../src/catalogue/index.ts';
 import { startDesktopHost } from '../desktop/host.ts';
 import { openApp, screenshot } from './harness.ts';
+import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
+import { matchPage } from './pages/match.ts';
 import { RackPage, sampleLists } from './pages/rack.ts';
 import { seedScript, testHostStoreScript } from './testStore.ts';
 
@@ -180,6 +182,13 @@ test('the rack, a paint, the add form and the maker browser speak Japanese', asy
     await button('home.addPaint').click();
     await button('add.backToCollection').waitFor();
     await sweep('add');
+    await page.getByRole('button', { name: new RegExp(`^${says('add.scanBottle')}`) }).click();
+    await page.getByRole('button', { name: says('scan.lineUpLabel') }).click();
+    // No camera here: the scanner says so and offers the photo button.
+    await page.getByText(says('cam.cannotStart')).or(page.getByText(says('cam.noLiveCamera'))).first().waitFor();
+    await sweep('add-scan');
+    await button('add.back').click();
+    await button('add.backToCollection').waitFor();
     await page.getByRole('button', { name: new RegExp(`^${says('add.enterYourself')}`) }).click();
     await page.getByRole('combobox', { name: new RegExp(`^${says('field.maker')}`) }).fill('Citadel');
     await sweep('add-by-hand');
@@ -205,6 +214,19 @@ test('matching, recipes, projects and shopping speak Japanese', async () => {
     await button('match.matchColor').click();
     await page.locator('[data-view="match"]').waitFor();
     await sweep('match');
+    const match = matchPage(page);
+    const centre = (name: string) => {
+      const { x, y, size } = patchNamed(name);
+      return [x + size / 2, y + size / 2] as const;
+    };
+    await match.loadPhoto(castPhoto(), says('match.takeOrChoosePhoto'));
+    await match.tapPhoto(...centre('rose'), PHOTO_WIDTH, PHOTO_HEIGHT);
+    await button('match.setWhiteBalance').click();
+    await match.tapPhoto(...centre('white card'), PHOTO_WIDTH, PHOTO_HEIGHT);
+    await button('match.redoWhiteBalance').waitFor();
+    await match.tapPhoto(...centre('rose'), PHOTO_WIDTH, PHOTO_HEIGHT);
+    await page.getByRole('heading', { name: says('match.closestInCatalog') }).waitFor();
+    await sweep('match-photo');
     await page.locator('input[type="color"]').fill('#3b5f2a');
     await page.getByRole('heading', { name: says('match.closestInCatalog') }).waitFor();
     await sweep('match-results');
