@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { catalogueLists } from '../src/catalogue/index.ts';
+import type { Page } from 'playwright-core';
 import { openApp, screenshot, sidewaysOverflow } from './harness.ts';
 import { colourMapPage, type Finger } from './pages/colourMap.ts';
 import { readStored, seedScript, storedPaint, testHostStoreScript } from './testStore.ts';
@@ -86,6 +87,14 @@ const apart = (a: Finger, b: Finger) => Math.hypot(a.x - b.x, a.y - b.y);
 const assertNear = (actual: Finger, expected: Finger, what: string) =>
   assert.ok(apart(actual, expected) < 2, `${what}: ${JSON.stringify(actual)} is not at ${JSON.stringify(expected)}`);
 
+// The chart may redraw a frame after the input that moved it.
+const untilOn = (page: Page) => async (what: string, done: () => Promise<boolean>) => {
+  for (let tries = 0; !(await done()); tries++) {
+    assert.ok(tries < 50, what);
+    await page.waitForTimeout(50);
+  }
+};
+
 test('on a phone two fingers pinch the colour map about their centre, one finger scrolls the page or drags a zoomed map', async () => {
   const app = await openApp({
     viewport: { width: 360, height: 640 },
@@ -105,13 +114,7 @@ test('on a phone two fingers pinch the colour map about their centre, one finger
     await map.open();
     await map.chart.waitFor();
     const whole = await map.viewBox();
-    // The chart may redraw a frame after the input that moved it.
-    const until = async (what: string, done: () => Promise<boolean>) => {
-      for (let tries = 0; !(await done()); tries++) {
-        assert.ok(tries < 50, what);
-        await page.waitForTimeout(50);
-      }
-    };
+    const until = untilOn(page);
     const zoomedTo = (scale: number) => until(`zoomed to ${scale}`, async () => Math.abs((await map.scale()) - scale) < 0.01);
 
     // Not zoomed, one finger on the chart scrolls the page and leaves the chart alone.
@@ -182,20 +185,59 @@ test('on a phone two fingers pinch the colour map about their centre, one finger
     await page.getByRole('dialog').getByRole('heading', { name: 'Khorne Red' }).waitFor();
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
 
-    // Ctrl+wheel, as a trackpad pinch sends it, zooms about the pointer by one step a notch.
+test('on a desktop Ctrl+wheel zooms the colour map about the pointer and the mouse drags it', async () => {
+  const app = await openApp({
+    viewport: { width: 1280, height: 900 },
+    initScripts: [testHostStoreScript, seedScript({ paints: redsAndGreens, projects: [], shopping: [] })],
+  });
+  const { page } = app;
+  const map = colourMapPage(page);
+  const until = untilOn(page);
+  const scrollY = () => page.evaluate(() => window.scrollY);
+  try {
+    await map.open();
+    await map.chart.waitFor();
     await map.chart.scrollIntoViewIfNeeded();
-    const wheelAt = await map.centreOf(dark);
-    const wheelRest = await scrollY();
-    await page.mouse.move(wheelAt.x, wheelAt.y);
+    const dark = map.dots.nth(2);
+    const at = await map.centreOf(dark);
+    const rest = await scrollY();
+
+    // A trackpad pinch arrives as Ctrl+wheel; a mouse notch zooms by one button step.
+    await page.mouse.move(at.x, at.y);
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -100);
-    await zoomedTo(1.6);
-    assertNear(await map.centreOf(dark), wheelAt, 'the dot under the pointer stays');
-    await page.mouse.wheel(0, 100);
+    await until('zoomed by a step', async () => Math.abs((await map.scale()) - 1.6) < 0.01);
+    assertNear(await map.centreOf(dark), at, 'the dot under the pointer stays');
+    await page.mouse.wheel(0, -100);
     await page.keyboard.up('Control');
-    await zoomedTo(1);
-    assert.equal(await scrollY(), wheelRest);
+    await until('zoomed by two steps', async () => Math.abs((await map.scale()) - 2.56) < 0.01);
+    assert.equal(await scrollY(), rest, 'the page neither scrolled nor zoomed');
+
+    // A drag that grabs a dot and ends outside the chart moves it all the way and opens nothing;
+    // the mouse let go moves it no more.
+    const box = (await map.chart.boundingBox())!;
+    const from = await map.centreOf(dark);
+    assert.ok(box.y > 20, 'room above the chart for the mouse to leave it');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y - 40, { steps: 4 });
+    await page.mouse.move(from.x, box.y - 10, { steps: 4 });
+    await page.mouse.up();
+    assertNear(await map.centreOf(dark), { x: from.x, y: box.y - 10 }, 'the chart followed the mouse all the way');
+    const dropped = await map.viewBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    assert.equal(await map.viewBox(), dropped);
+    assert.equal(await page.getByRole('dialog').count(), 0, 'the drag opened no paint');
+
+    // A click is still a click.
+    await page.getByRole('button', { name: 'Fit' }).click();
+    await dark.click();
+    await page.getByRole('dialog').getByRole('heading', { name: 'Khorne Red' }).waitFor();
   } finally {
     await app.close();
   }
