@@ -123,6 +123,12 @@ test('on a phone two fingers pinch the colour map about their centre, one finger
     await map.touch([{ x: 180, y: top.y + 120 }], [{ x: 180, y: top.y + 20 }]);
     await page.waitForFunction((y) => window.scrollY > y + 40, before, { timeout: 5000 });
     assert.equal(await map.viewBox(), whole);
+    // The swipe flings on for a moment.
+    await until('the page comes to rest', async () => {
+      const at = await scrollY();
+      await page.waitForTimeout(200);
+      return at === (await scrollY());
+    });
 
     await map.chart.scrollIntoViewIfNeeded();
     const dark = map.dots.nth(2);
@@ -178,6 +184,7 @@ test('on a phone two fingers pinch the colour map about their centre, one finger
     await map.touch(close, wide);
     await zoomedTo(8);
     assert.ok(await zoomIn.isDisabled());
+    await screenshot(page, 'colour-map-pinch-max');
     await fit.click();
 
     // After all that a tap still opens the paint.
