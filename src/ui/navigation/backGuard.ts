@@ -50,7 +50,8 @@ export function createBackGuard(history: NavigationHistory) {
     }
     const entry = stack.pop();
     if (entry) entry.onBack();
-    // Every mark below is left from an earlier load: down to the page's own entry, then off it.
+    // With nothing of this run open, every mark below is dead (an earlier load's, or one stepped
+    // forward onto): down to the page's own entry, then off it.
     else if (arrived === undefined || arrived < from) stepBack(Math.max(1, arrived ?? 1));
   };
 
