@@ -237,6 +237,17 @@ test('photos are released when replaced, unloadable or the screen closes; a phot
   }
 });
 
+/** Opens Match and its photo chooser, which the test then answers or dismisses. */
+async function openPhotoChooser(page: Page) {
+  const match = matchPage(page);
+  await match.open();
+  const chooser = page.waitForEvent('filechooser');
+  await match.content.getByRole('button', { name: 'Take or choose a photo' }).click();
+  const pending = await chooser;
+  await match.content.getByRole('button', { name: 'Opening camera…' }).waitFor();
+  return { match, pending };
+}
+
 for (const { how, dismiss } of [
   // Older web views and Safari before 16.4: the window gets its focus back and nothing else happens.
   { how: 'no cancel event, only the focus coming back', dismiss: () => window.dispatchEvent(new Event('focus')) },
@@ -246,12 +257,7 @@ for (const { how, dismiss } of [
     const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
     try {
       const { page } = app;
-      const match = matchPage(page);
-      await match.open();
-      const chooser = page.waitForEvent('filechooser');
-      await match.content.getByRole('button', { name: 'Take or choose a photo' }).click();
-      await chooser;
-      await match.content.getByRole('button', { name: 'Opening camera…' }).waitFor();
+      const { match } = await openPhotoChooser(page);
       await page.evaluate(dismiss);
       await match.content.getByRole('button', { name: 'Take or choose a photo' }).waitFor({ timeout: 3000 });
       assert.equal(await match.content.getByRole('alert').count(), 0, 'a dismissal reports nothing');
@@ -272,11 +278,7 @@ for (const { when, delayMs, taken } of [
     const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
     try {
       const { page } = app;
-      const match = matchPage(page);
-      await match.open();
-      const chooser = page.waitForEvent('filechooser');
-      await match.content.getByRole('button', { name: 'Take or choose a photo' }).click();
-      const pending = await chooser;
+      const { match, pending } = await openPhotoChooser(page);
       await page.evaluate(() => window.dispatchEvent(new Event('focus')));
       await page.waitForTimeout(delayMs);
       await pending.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: castPhoto() });
