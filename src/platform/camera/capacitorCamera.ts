@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { photoFailure } from './failureText.ts';
 import { loadWithRetry, PHOTO_LOAD_LIMIT_MS } from './loadPicture.ts';
+import { untilPickerDismissed } from './pickerDismissal.ts';
 import type { CameraService, PhotoAnswer, PhotoRequest } from './types.ts';
 
 const cameraPlugin = () => import('@capacitor/camera');
@@ -14,6 +15,19 @@ async function ensurePermission(): Promise<void> {
   } catch {
     // Granted as far as we are concerned.
   }
+}
+
+/**
+ * The browser's file field that Capacitor's web camera leaves in the page until it answers. One
+ * whose chooser was dismissed without a word would be reused, tied to the request given up, and
+ * the next photo would never arrive.
+ */
+function removeChooserField(): void {
+  document.getElementById('_capacitor-camera-input')?.remove();
+}
+
+function freeLatePhoto(photo: { webPath?: string }): void {
+  if (photo.webPath?.startsWith('blob:')) URL.revokeObjectURL(photo.webPath);
 }
 
 /** Capacitor's camera; in a browser its fallback is a file chooser that also offers the camera. */
@@ -30,7 +44,7 @@ export const capacitorCamera: CameraService = {
     try {
       if (native) await ensurePermission();
       const { Camera, CameraDirection, CameraResultType, CameraSource } = plugin;
-      const photo = await Camera.getPhoto({
+      const request = Camera.getPhoto({
         quality,
         allowEditing: false,
         width,
@@ -39,6 +53,11 @@ export const capacitorCamera: CameraService = {
         direction: CameraDirection.Rear,
         webUseInput: true,
       });
+      const photo = native ? await request : await untilPickerDismissed(request, freeLatePhoto);
+      if (photo === 'dismissed') {
+        removeChooserField();
+        return { kind: 'cancelled' };
+      }
       const location = photo.webPath || photo.path;
       return location ? { kind: 'photo', location } : { kind: 'empty' };
     } catch (error) {
