@@ -22,9 +22,11 @@ async function ensurePermission(): Promise<void> {
  * whose chooser was dismissed without a word would be reused, tied to the request given up, and
  * the next photo would never arrive.
  */
-function removeChooserField(): void {
-  document.getElementById('_capacitor-camera-input')?.remove();
-}
+const chooserField = () => document.getElementById('_capacitor-camera-input') as HTMLInputElement | null;
+
+const removeChooserField = () => chooserField()?.remove();
+
+const fileChosen = () => (chooserField()?.files?.length ?? 0) > 0;
 
 function freeLatePhoto(photo: { webPath?: string }): void {
   if (photo.webPath?.startsWith('blob:')) URL.revokeObjectURL(photo.webPath);
@@ -53,7 +55,7 @@ export const capacitorCamera: CameraService = {
         direction: CameraDirection.Rear,
         webUseInput: true,
       });
-      const photo = native ? await request : await untilPickerDismissed(request, freeLatePhoto);
+      const photo = native ? await request : await untilPickerDismissed(request, freeLatePhoto, fileChosen);
       if (photo === 'dismissed') {
         removeChooserField();
         return { kind: 'cancelled' };

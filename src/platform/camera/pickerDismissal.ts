@@ -4,12 +4,14 @@ export const PICKER_GRACE_MS = 1000;
 /**
  * Some browsers (older Chromium web views, Safari before 16.4) fire no cancel event when the file
  * chooser is dismissed, so the request never ends. Once the window has its focus back and no
- * answer came within the grace period, the chooser counts as dismissed. An answer that arrives
- * after that goes to `late`, so what it holds can be freed.
+ * answer came within the grace period, the chooser counts as dismissed, unless `chosen` says a
+ * file was picked and is still on its way (a slow phone handing over a big photo). An answer
+ * that arrives after a dismissal goes to `late`, so what it holds can be freed.
  */
 export function untilPickerDismissed<T>(
   request: Promise<T>,
   late: (answer: T) => void,
+  chosen: () => boolean,
   graceMs = PICKER_GRACE_MS,
 ): Promise<T | 'dismissed'> {
   return new Promise((resolve, reject) => {
@@ -24,7 +26,9 @@ export function untilPickerDismissed<T>(
     };
     function focused() {
       clearTimeout(timer);
-      timer = setTimeout(() => settle(() => resolve('dismissed')), graceMs);
+      timer = setTimeout(() => {
+        if (!chosen()) settle(() => resolve('dismissed'));
+      }, graceMs);
     }
     window.addEventListener('focus', focused);
     request.then(
