@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PaintRecord, ProjectRecord, ShoppingItem, WantedPaint } from '../../store/index.ts';
 import { makeTranslator } from '../../i18n/index.ts';
-import { groupByMaker, projectReason, reasonText, wantedByProjects } from './shoppingLists.ts';
+import { projectReason } from '../../store/index.ts';
+import { groupByMaker, reasonText, wantedByProjects } from './shoppingLists.ts';
 
 const wanted = (name: string, maker = 'Citadel'): WantedPaint => ({ name, maker, range: 'Base', hex: '#123456' });
 const project = (name: string, wantedPaints: WantedPaint[]): ProjectRecord => ({

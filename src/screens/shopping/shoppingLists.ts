@@ -1,5 +1,5 @@
 import { UNSORTED, type Translator } from '../../i18n/index.ts';
-import { identityKey, type PaintRecord, type ProjectRecord, type ShoppingItem, type WantedPaint } from '../../store/index.ts';
+import { identityKey, projectOfReason, type PaintRecord, type ProjectRecord, type ShoppingItem, type WantedPaint } from '../../store/index.ts';
 
 export interface WantedEntry {
   paint: WantedPaint;
@@ -29,17 +29,11 @@ export function wantedByProjects(
   return entries;
 }
 
-const PROJECT_REASON = 'for ';
-
-/**
- * "for Dragon", stored in these English words whatever the interface language, so that a project's
- * reason is one text on every device and is not listed twice.
- */
-export const projectReason = (projectName: string) => `${PROJECT_REASON}${projectName}`;
-
 /** A stored reason as the interface says it: a project's in the interface language, any other as it was written. */
-export const reasonText = (reason: string, t: Translator) =>
-  reason.startsWith(PROJECT_REASON) ? t('shopping.forProject', { name: reason.slice(PROJECT_REASON.length) }) : reason;
+export function reasonText(reason: string, t: Translator): string {
+  const project = projectOfReason(reason);
+  return project === null ? reason : t('shopping.forProject', { name: project });
+}
 
 export interface MakerGroup {
   maker: string;
