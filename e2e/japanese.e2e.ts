@@ -10,6 +10,7 @@ import en from '../src/i18n/data/en.json';
 import ja from '../src/i18n/data/ja.json';
 import { MAKER_NAMES } from '../src/i18n/index.ts';
 import { catalogueLists, makerMetadata } from '../src/catalogue/index.ts';
+import { projectReason } from '../src/store/index.ts';
 import { startDesktopHost } from '../desktop/host.ts';
 import { openApp, screenshot } from './harness.ts';
 import { castPhoto, patchNamed, PHOTO_HEIGHT, PHOTO_WIDTH } from './fixtures/castPhoto.ts';
@@ -28,7 +29,7 @@ const shopping = [
     name: 'Averland Sunset',
     hex: '#FDB825',
     type: 'Color',
-    reasons: ['for Kill Team'],
+    reasons: [projectReason('Kill Team')],
     addedAt: 1,
   },
 ];
@@ -77,7 +78,7 @@ function englishRuns(text: string, extra: readonly string[] = []): string[] {
     .replace(TRANSFER_CHUNK, ' ')
     .replace(PAIRING_CODE, ' ')
     .toLowerCase()
-    .replace(/#?\b[0-9a-f]{6}\b/g, ' ');
+    .replace(/#[0-9a-f]{6}\b/g, ' ');
   for (const name of [...extra.map((x) => x.toLowerCase()), ...allowed]) {
     if (rest.includes(name)) rest = rest.split(name).join(' ');
   }
