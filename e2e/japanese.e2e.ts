@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import en from '../src/i18n/data/en.json';
 import ja from '../src/i18n/data/ja.json';
-import { MAKER_NAMES } from '../src/i18n/index.ts';
+import { LANGUAGE_NAMES, MAKER_NAMES } from '../src/i18n/index.ts';
 import { catalogueLists, makerMetadata } from '../src/catalogue/index.ts';
 import { projectReason } from '../src/store/index.ts';
 import { startDesktopHost } from '../desktop/host.ts';
@@ -35,8 +35,9 @@ const shopping = [
 ];
 const seeded = { ...sampleLists, shopping, prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } };
 
-// Words that read the same in both languages: the product's name, file formats and such.
-const SAME_IN_BOTH = ['Corvessa', 'OK', 'CSV', 'PDF', 'QR', 'HEX', 'Wi-Fi', 'Windows', 'OLQ'];
+// Words that read the same in both languages: the product's name, file formats and such, and
+// each language under its own name on the language buttons.
+const SAME_IN_BOTH = ['Corvessa', 'OK', 'CSV', 'PDF', 'QR', 'HEX', 'Wi-Fi', 'Windows', 'OLQ', ...Object.values(LANGUAGE_NAMES)];
 // Codes are not words: transfer chunks and Wi-Fi pairing codes (address, port, token words).
 const TRANSFER_CHUNK = /OLQ\d+\|\S*/g;
 const PAIRING_CODE = /\d{1,3}(?:\.\d{1,3}){3}:\d+#[A-Z]+-\d+/g;
@@ -65,21 +66,25 @@ const japaneseMakerNames = Object.values(MAKER_NAMES).map((names) => names.ja ??
 const makerNotes = Object.values(makerMetadata).map((meta) => meta.note);
 
 // Longest first, so that a name is taken away before a shorter name inside it.
+const longestFirst = (names: readonly string[]) => [...names].sort((a, b) => b.length - a.length);
 const allowed = [
   ...new Set([...[...catalogueNames, ...seededNames, ...japaneseMakerNames, ...makerNotes].filter(fitsAsName), ...SAME_IN_BOTH, ...EXAMPLE_NAMES]),
 ]
   .filter((name) => name.trim() !== '')
-  .map((name) => name.toLowerCase())
-  .sort((a, b) => b.length - a.length);
+  .map((name) => name.toLowerCase());
+
+/** The names allowed on a view: every name above and the view's own, longest first. */
+const allowedWith = (extra: readonly string[]) =>
+  longestFirst([...allowed, ...extra.filter((name) => /[a-z]{2}/i.test(name)).map((name) => name.toLowerCase())]);
 
 /** The runs of English words left in a text once names and codes are taken out, each in its context. */
-function englishRuns(text: string, extra: readonly string[] = []): string[] {
+function englishRuns(text: string, names: readonly string[]): string[] {
   let rest = text
     .replace(TRANSFER_CHUNK, ' ')
     .replace(PAIRING_CODE, ' ')
     .toLowerCase()
     .replace(/#[0-9a-f]{6}\b/g, ' ');
-  for (const name of [...extra.map((x) => x.toLowerCase()), ...allowed]) {
+  for (const name of names) {
     if (rest.includes(name)) rest = rest.split(name).join(' ');
   }
   const runs = rest.matchAll(/[a-z][a-z'’]+(?:[\s\-–—,.:;!?()/&]+[a-z][a-z'’]*)*/g);
@@ -113,8 +118,9 @@ function sweeper() {
     // Let enter animations and late answers settle.
     await page.waitForTimeout(300);
     await screenshot(page, `ja-${view}`);
+    const names = allowedWith(extra);
     for (const text of await pageTexts(page)) {
-      for (const run of englishRuns(text, extra)) found.push(`${view}: ${run}`);
+      for (const run of englishRuns(text, names)) found.push(`${view}: ${run}`);
     }
   };
   return { sweepOf, userNames, leaks: () => [...new Set(found)] };
