@@ -33,7 +33,12 @@ const shopping = [
     addedAt: 1,
   },
 ];
-const seeded = { ...sampleLists, shopping, prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } };
+// The project also wants a paint that is on no list yet.
+const projects = sampleLists.projects.map((project) => ({
+  ...project,
+  wantedPaints: [{ name: 'Kantor Blue', maker: 'Citadel', range: 'Base', hex: '#02134E', type: 'Color' }],
+}));
+const seeded = { ...sampleLists, projects, shopping, prefs: { lang: 'ja', includeJapanOnly: false, langChosen: true } };
 
 // Words that read the same in both languages: the product's name, file formats and such, and
 // each language under its own name on the language buttons.
@@ -59,7 +64,7 @@ const catalogueNames = scannable.flatMap((entry) => [entry.maker, entry.range, e
 const seededNames = [
   ...sampleLists.paints.flatMap((p) => [p.maker, p.range, p.name]),
   ...(sampleLists.paints as { recipeComponents?: { name: string }[] }[]).flatMap((p) => (p.recipeComponents ?? []).map((c) => c.name)),
-  ...sampleLists.projects.map((p) => p.name),
+  ...projects.flatMap((p) => [p.name, ...p.wantedPaints.map((w) => w.name)]),
   ...shopping.map((item) => item.name),
 ];
 const japaneseMakerNames = Object.values(MAKER_NAMES).map((names) => names.ja ?? '');
@@ -168,6 +173,10 @@ test('the rack, a paint, the add form and the maker browser speak Japanese', asy
     await (await rack.reveal('Mephiston Red')).click();
     await page.getByRole('dialog').waitFor();
     await sweep('detail');
+    await page.getByRole('dialog').getByRole('button', { name: says('detail.addProject') }).click();
+    await page.getByText(says('detail.addWhichProject')).waitFor();
+    await sweep('detail-project');
+    await page.getByRole('dialog').getByRole('button', { name: says('detail.cancel') }).click();
     await page.getByRole('dialog').getByRole('button', { name: says('equiv.compare') }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: says('equiv.backToList') }).waitFor();
     await sweep('detail-compare');
@@ -208,6 +217,9 @@ test('the rack, a paint, the add form and the maker browser speak Japanese', asy
     await page.getByRole('button', { name: /^ウォーハンマーカラー\s*\d+$/ }).click();
     await page.getByRole('searchbox').waitFor();
     await sweep('maker-page');
+    await page.getByRole('button', { name: says('catalog.all'), exact: true }).first().click();
+    await page.getByRole('region', { name: /^\d+件を追加$/ }).waitFor();
+    await sweep('maker-page-ticked');
 
     assert.deepEqual(leaks(), []);
   } finally {
@@ -293,13 +305,14 @@ test('the sync sheet, the import dialog, the colour map and the language sheet s
     await sweep('sync');
     for (const [row, view] of [
       [says('tab.collection'), 'sync.showQrCode'],
+      [says('tab.recipes'), 'sync.showTextCode'],
       [says('tab.collection'), 'sync.showTextCode'],
       [says('tab.projects'), 'sync.showQrCode'],
       [says('sync.receive'), 'sync.scanQrCode'],
       [says('sync.receive'), 'sync.pasteTextCode'],
     ] as const) {
       await sheet.getByRole('group', { name: row }).getByRole('button', { name: says(view) }).click();
-      await sweep(`sync-${view.split('.')[1]}${row === says('tab.projects') ? '-projects' : ''}`);
+      await sweep(`sync-${view.split('.')[1]}-${Object.keys(ja).find((key) => says(key as Key) === row)}`);
       await backInSheet();
     }
     for (const view of ['sync.hostOverWiFi', 'sync.joinOverWiFi'] as const) {
