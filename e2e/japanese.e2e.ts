@@ -43,9 +43,11 @@ const seeded = { ...sampleLists, projects, shopping, prefs: { lang: 'ja', includ
 // Words that read the same in both languages: the product's name, file formats and such, and
 // each language under its own name on the language buttons.
 const SAME_IN_BOTH = ['Corvessa', 'OK', 'CSV', 'PDF', 'QR', 'HEX', 'Wi-Fi', 'Windows', 'OLQ', ...Object.values(LANGUAGE_NAMES)];
-// Codes are not words: transfer chunks and Wi-Fi pairing codes (address, port, token words).
+// Codes are not words: transfer chunks, Wi-Fi pairing codes (address, port, token words) and the
+// names of the files the app writes.
 const TRANSFER_CHUNK = /OLQ\d+\|\S*/g;
 const PAIRING_CODE = /\d{1,3}(?:\.\d{1,3}){3}:\d+#[A-Z]+-\d+/g;
+const FILE_NAME = /corvessa-[a-z]+-[\d-]+\.(?:json|csv)/g;
 // Paint names the Japanese table gives as examples, as they are printed on the bottle.
 const EXAMPLE_NAMES = ['Toxic Ichor'];
 
@@ -87,6 +89,7 @@ function englishRuns(text: string, names: readonly string[]): string[] {
   let rest = text
     .replace(TRANSFER_CHUNK, ' ')
     .replace(PAIRING_CODE, ' ')
+    .replace(FILE_NAME, ' ')
     .toLowerCase()
     .replace(/#[0-9a-f]{6}\b/g, ' ');
   for (const name of names) {
@@ -353,6 +356,9 @@ test('the sync sheet, the import dialog, the colour map and the language sheet s
     await page.getByRole('button', { name: '日本語', exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await sweep('language');
+    await Promise.all([page.waitForEvent('download'), button('data.backUp').click()]);
+    await page.getByRole('status').filter({ hasText: /corvessa-backup/ }).waitFor();
+    await sweep('language-backed-up');
 
     assert.deepEqual(leaks(), []);
   } finally {
