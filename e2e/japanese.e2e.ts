@@ -48,8 +48,9 @@ const SAME_IN_BOTH = ['Corvessa', 'OK', 'CSV', 'PDF', 'QR', 'HEX', 'Wi-Fi', 'Win
 const TRANSFER_CHUNK = /OLQ\d+\|\S*/g;
 const PAIRING_CODE = /\d{1,3}(?:\.\d{1,3}){3}:\d+#[A-Z]+-\d+/g;
 const FILE_NAME = /corvessa-[a-z]+-[\d-]+\.(?:json|csv)/g;
-// Paint names the Japanese table gives as examples, as they are printed on the bottle.
-const EXAMPLE_NAMES = ['Toxic Ichor'];
+// What the Japanese table gives as examples of what to type: a paint's name as the bottle prints
+// it, and a word of the catalogue's names ("Typhus Corrosion").
+const EXAMPLE_NAMES = ['Toxic Ichor', 'corrosion'];
 
 // A one-word name that is also a word of the English interface could hide a leak of that word;
 // words the Japanese table keeps as they are (example names, file headings) are no such words.
@@ -196,6 +197,12 @@ test('the rack, a paint, the add form and the maker browser speak Japanese', asy
     await button('tab.specialty').click();
     await page.locator('[data-view="specialty"]').waitFor();
     await sweep('specialty');
+    await button('specialty.addItem').click();
+    await button('add.backToSpecialty').waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${says('add.enterYourself')}`) }).click();
+    await sweep('specialty-add');
+    await page.goBack();
+    await page.goBack();
 
     await button('tab.collection').click();
     await button('home.addPaint').click();
@@ -279,6 +286,11 @@ test('matching, recipes, projects and shopping speak Japanese', async () => {
     await page.getByRole('button', { name: /Kill Team/ }).click();
     await button('project.backProjects').waitFor();
     await sweep('project');
+    await page.locator('[data-view="projects"]').getByRole('button', { name: says('home.addPaint') }).click();
+    await page.getByRole('searchbox', { name: says('project.searchAnyPaint') }).fill('blue');
+    await sweep('project-picker');
+    await page.goBack();
+    await button('project.backProjects').waitFor();
     await page.goBack();
 
     await page.getByRole('navigation').getByRole('button', { name: new RegExp(says('tab.shopping')) }).click();
