@@ -18,5 +18,5 @@ export function importNotice(result: ImportResult, t: Translator): string {
     skipped > 0 && t('import.skippedN', { count: skipped }),
   ]
     .filter(Boolean)
-    .join(t('import.noticeJoin'));
+    .join(t('common.listJoin'));
 }

@@ -67,8 +67,8 @@ it('lists each maker of a recipe once, in order of first appearance, in the inte
     { name: 'Cold White', maker: 'Vallejo', ratio: 2 },
     { name: 'Mephiston Red', maker: 'Citadel', ratio: 1 },
   ];
-  expect(recipeMakers(components, makeTranslator('en').maker)).toBe('Citadel, Vallejo');
-  expect(recipeMakers(components, makeTranslator('ja').maker)).toBe('ウォーハンマーカラー, ファレホ');
+  expect(recipeMakers(components, makeTranslator('en'))).toBe('Citadel, Vallejo');
+  expect(recipeMakers(components, makeTranslator('ja'))).toBe('ウォーハンマーカラー、ファレホ');
 });
 
 it.each([

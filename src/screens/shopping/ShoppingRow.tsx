@@ -33,7 +33,7 @@ export function ShoppingRow({ item, onRack, buying, onGot, onRemove }: ShoppingR
   const t = useT();
   const kind = item.range || typeLabel(item.type || 'Color', t.lang);
   const reasons = Array.isArray(item.reasons) ? item.reasons : [];
-  const detail = reasons.length > 0 ? `${kind} · ${reasons.map((reason) => reasonText(reason, t)).join(', ')}` : kind;
+  const detail = reasons.length > 0 ? `${kind} · ${reasons.map((reason) => reasonText(reason, t)).join(t('common.listJoin'))}` : kind;
   return (
     <li className={styles.row}>
       <ColourChip hex={item.hex} />
