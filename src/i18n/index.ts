@@ -35,4 +35,3 @@ export {
   type Vocabulary,
 } from './vocabulary.ts';
 export { makePseudoTranslator, makeTranslator, type Translator } from './translator.ts';
-export { withDetail } from './detail.ts';

@@ -1,4 +1,3 @@
-import { withDetail } from '../../i18n/index.ts';
 import type { PhotoAnswer } from './types.ts';
 
 /** Native failures arrive as objects with a message, web ones as errors. */
@@ -19,4 +18,7 @@ export function photoFailure(error: unknown): PhotoAnswer {
  * The camera error line: the translated advice, then the service's own message in parentheses
  * (just the advice when the message is blank).
  */
-export const cameraFailureText = withDetail;
+export function cameraFailureText(advice: string, message: string): string {
+  const detail = message.trim();
+  return detail === '' ? advice : `${advice} (${message})`;
+}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { withDetail } from '../../i18n/index.ts';
 import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
@@ -22,7 +21,7 @@ interface SendViewProps {
 export function SendView({ kind, textMode, paints, projects }: SendViewProps) {
   const t = useT();
   const { code, images } = useTransferCode(kind, paints, projects);
-  if (code.kind === 'failed') return <p className={styles.error}>{withDetail(t('qr.buildFailed'), code.message)}</p>;
+  if (code.kind === 'failed') return <p className={styles.error}>{code.message || t('qr.buildFailed')}</p>;
   if (code.kind === 'empty') {
     return <p className={styles.note}>{t(kind === 0 ? 'qr.noRack' : kind === 1 ? 'qr.noRecipes' : 'qr.noProjects')}</p>;
   }

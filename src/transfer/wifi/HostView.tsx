@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { withDetail } from '../../i18n/index.ts';
 import { HostRefusal, desktopBridge, type DesktopBridge } from '../../platform/desktop/index.ts';
 import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
@@ -55,7 +54,7 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
         (error: unknown) => {
           if (!open) return;
           const reasoned = refusalText(t, error instanceof HostRefusal ? error.reason : undefined);
-          dispatch({ type: 'failed', message: reasoned ?? withDetail(t('sync.hostFailed'), error instanceof Error ? error.message : '') });
+          dispatch({ type: 'failed', message: reasoned ?? ((error instanceof Error && error.message) || t('sync.hostFailed')) });
         },
       );
     return () => {

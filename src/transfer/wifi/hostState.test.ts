@@ -25,9 +25,9 @@ describe('host state', () => {
 
   it.each([
     [{ message: 'That collection is too large to sync in one go.', reason: 'tooLarge' as const }, '大きすぎます', '大きすぎます'],
-    [{ message: 'Disk full.' }, null, 'mid-sync (Disk full.)'],
+    [{ message: 'Disk full.' }, null, 'Disk full.'],
     [{}, null, 'mid-sync'],
-  ])('an error event %j shows its reason worded by the page, else the page’s own words with the host’s message', (detail, reasoned, text) => {
+  ])('an error event %j shows its reason worded by the page, else the host’s message or the page’s own words', (detail, reasoned, text) => {
     const failed = run({ type: 'started', started }, event({ event: 'error', detail }, reasoned));
     expect([failed.phase, failed.alert]).toEqual(['error', text]);
     expect(hostReducer(failed, event({ event: 'connected', detail: undefined }))).toMatchObject({ phase: 'connected', alert: null });

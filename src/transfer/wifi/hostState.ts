@@ -1,4 +1,3 @@
-import { withDetail } from '../../i18n/index.ts';
 import type { HostStarted, SyncCounts, SyncEvent } from '../../platform/desktop/index.ts';
 
 export type HostPhase = 'starting' | 'waiting' | 'connected' | 'done' | 'error';
@@ -44,7 +43,7 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
       if (event.event === 'synced') return { ...state, phase: 'done', counts: event.detail, alert: null };
       // The pairing code no longer lets anyone in, so it goes from the screen.
       if (event.event === 'locked') return { ...state, phase: 'error', alert: action.texts.lockedOut };
-      return { ...state, phase: 'error', alert: action.texts.reasoned ?? withDetail(action.texts.midSyncError, event.detail?.message ?? '') };
+      return { ...state, phase: 'error', alert: action.texts.reasoned ?? (event.detail?.message || action.texts.midSyncError) };
     }
   }
 }

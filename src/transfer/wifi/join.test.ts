@@ -93,7 +93,7 @@ describe('join failures by their message', () => {
     [new TypeError('NetworkError when attempting to fetch resource.'), t('sync.computerUnreachable')],
     [new TypeError('Load failed'), t('sync.computerUnreachable')],
     [new TimeoutError(), t('sync.computerNoAnswer')],
-    [new Error('The string did not match the expected pattern.'), "The sync didn't go through. (The string did not match the expected pattern.)"],
+    [new Error('The string did not match the expected pattern.'), 'The string did not match the expected pattern.'],
     [new Error(''), "The sync didn't go through."],
   ])('%s', async (error, expected) => {
     expect(text(await failing(error))).toBe(expected);

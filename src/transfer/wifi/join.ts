@@ -1,6 +1,6 @@
 import { TimeoutError, type JsonAnswer } from '../../platform/http/index.ts';
 import type { Collection, SyncCounts } from '../../platform/desktop/index.ts';
-import { withDetail, type Translator } from '../../i18n/index.ts';
+import type { Translator } from '../../i18n/index.ts';
 import { differentNetworks, type PairingCode } from './pairing.ts';
 import { refusalText } from './refusals.ts';
 
@@ -67,7 +67,7 @@ export function joinFailureText(t: Translator, outcome: Exclude<JoinOutcome, { k
     case 'refused':
       return refusalText(t, outcome.reason) ?? outcome.error ?? t('sync.refused', { status: outcome.status });
     case 'failed':
-      return withDetail(t('sync.failed'), outcome.message);
+      return outcome.message || t('sync.failed');
     default:
       if (outcome.networks) {
         const { own, host } = outcome.networks;
