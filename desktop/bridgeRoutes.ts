@@ -155,6 +155,6 @@ export async function serveBridge(handlers: Handlers, events: PageEvents, req: I
     if (error instanceof BadRequest) sendJson(res, 400, { error: error.message });
     else if (error instanceof BodyTooLarge) sendJson(res, 413, { error: 'Too large.' }, { connection: 'close' });
     // Anything else is the host's own failure; the page shows its own words for it.
-    else sendJson(res, 500, { error: error instanceof SyncRefusal ? error.message : '' });
+    else sendJson(res, 500, error instanceof SyncRefusal ? { error: error.message, reason: error.reason } : { error: '' });
   }
 }

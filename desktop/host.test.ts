@@ -103,7 +103,7 @@ describe('bridge requests', () => {
 
   it('starts hosting only once a collection is held', async () => {
     const refused = await post('startHost', {});
-    expect([refused.status, JSON.parse(refused.body)]).toEqual([500, { error: "The collection isn't ready to share yet." }]);
+    expect([refused.status, JSON.parse(refused.body)]).toEqual([500, { error: "The collection isn't ready to share yet.", reason: 'notReady' }]);
     expect((await post('saveCollection', { paints: [], projects: [] })).status).toBe(200);
     const started = JSON.parse((await post('startHost', {})).body);
     expect(started).toEqual({ addresses: ['127.0.0.1'], port: expect.any(Number), token: expect.stringMatching(/^[A-Z]+-\d{4}$/), streamKey: expect.any(String) });

@@ -65,7 +65,7 @@ describe('POST /sync', () => {
     const { started, send, names } = await hosting();
     const sent = typeof body === 'object' && body !== null && 'token' in body && body.token === RIGHT ? { ...body, token: started.token } : body;
     const answer = await send(sent, headers);
-    expect([answer.status, JSON.parse(answer.body)]).toEqual([403, { error: SYNC_TEXTS.wrongToken }]);
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([403, { error: SYNC_TEXTS.wrongToken, reason: 'wrongToken' }]);
     expect(names()).toEqual([]);
     const fine = JSON.parse((await send({ token: started.token, paints: [], projects: [] })).body);
     expect(fine.paints).toEqual([paint('h1', 'Abaddon Black', 100, 2)]);
@@ -100,7 +100,7 @@ describe('POST /sync', () => {
     const { started, send, names } = await hosting({ maxBodyBytes: 1024 });
     const big = JSON.stringify({ token: started.token, paints: Array.from({ length: 100 }, (_, i) => paint(`x${i}`, `Mix ${i}`, 1)), projects: [] });
     const answer = await send(big, headers);
-    expect([answer.status, JSON.parse(answer.body)]).toEqual([413, { error: SYNC_TEXTS.tooLarge }]);
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([413, { error: SYNC_TEXTS.tooLarge, reason: 'tooLarge' }]);
     expect(names()).toEqual(['connected', 'error']);
   });
 
@@ -116,7 +116,7 @@ describe('POST /sync', () => {
   it('answers a bad collection behind the right token with 400 and an error event', async () => {
     const { started, send, names } = await hosting();
     const answer = await send({ token: started.token, paints: 'everything' });
-    expect([answer.status, JSON.parse(answer.body)]).toEqual([400, { error: SYNC_TEXTS.unreadable }]);
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([400, { error: SYNC_TEXTS.unreadable, reason: 'unreadable' }]);
     expect(names()).toEqual(['connected', 'error']);
   });
 

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { SYNC_PATH, type Collection, type HostStarted, type SyncEvent } from '../src/platform/desktop/index.ts';
+import { SYNC_PATH, type Collection, type HostStarted, type SyncEvent, type SyncRefusalReason } from '../src/platform/desktop/index.ts';
 import type { IdMaker } from '../src/store/index.ts';
 import { BodyReader, readJson, sendJson } from './httpBody.ts';
 import { mergeCollections, readCollection } from '../src/transfer/format/index.ts';
@@ -27,8 +27,8 @@ export const SYNC_LIMITS = {
 
 export type SyncLimits = typeof SYNC_LIMITS;
 
-// Texts the joiner shows as they stand.
-export const SYNC_TEXTS = {
+// The host's own words for each refusal, sent with its reason for joiners that do not know the reason.
+export const SYNC_TEXTS: Readonly<Record<SyncRefusalReason, string>> = {
   wrongToken: "That isn't the code this computer is showing. Scan the code on its screen again.",
   lockedOut: 'Too many wrong codes were tried, so this sync is locked. Start it again on the computer for a new code.',
   busy: 'The computer is busy with other devices. Try again in a moment.',
@@ -47,8 +47,16 @@ export interface SyncHostOptions {
   limits?: Partial<SyncLimits>;
 }
 
-/** A refusal the page shows as it stands. */
-export class SyncRefusal extends Error {}
+/** A refusal the page words for itself by its reason. */
+export class SyncRefusal extends Error {
+  constructor(readonly reason: SyncRefusalReason) {
+    super(SYNC_TEXTS[reason]);
+  }
+}
+
+/** What a refused joiner is answered, and what the page hears of a failed sync. */
+const refusalBody = (reason: SyncRefusalReason) => ({ error: SYNC_TEXTS[reason], reason });
+const failure = (reason: SyncRefusalReason) => ({ message: SYNC_TEXTS[reason], reason });
 
 interface Listening {
   server: Server;
@@ -107,8 +115,8 @@ export function createSyncHost(options: SyncHostOptions) {
   const locked = (session: Listening) => session.wrong >= limits.maxWrongTokens;
 
   /** Answers and lets the rest of the body drain away unread, then cuts the connection. */
-  function refuse(req: IncomingMessage, res: ServerResponse, reader: BodyReader | null, status: number, error: string): void {
-    sendJson(res, status, { error }, { ...CORS, connection: 'close' });
+  function refuse(req: IncomingMessage, res: ServerResponse, reader: BodyReader | null, status: number, body: { error: string }): void {
+    sendJson(res, status, body, { ...CORS, connection: 'close' });
     if (reader) reader.discard();
     else req.resume();
     const cut = setTimeout(() => req.socket.destroy(), limits.refusalGraceMs);
@@ -140,7 +148,7 @@ export function createSyncHost(options: SyncHostOptions) {
   }
 
   async function sync(session: Listening, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (locked(session)) return refuse(req, res, null, 429, SYNC_TEXTS.lockedOut);
+    if (locked(session)) return refuse(req, res, null, 429, refusalBody('lockedOut'));
     const reader = new BodyReader(req, { firstByteMs: limits.headersMs, deadlineMs: limits.bodyDeadlineMs });
     let token: unknown;
     try {
@@ -150,15 +158,15 @@ export function createSyncHost(options: SyncHostOptions) {
       return;
     }
     const verdict = tryCode(session, token);
-    if (verdict === 'locked') return refuse(req, res, reader, 429, SYNC_TEXTS.lockedOut);
-    if (verdict === 'wrong') return refuse(req, res, reader, 403, SYNC_TEXTS.wrongToken);
+    if (verdict === 'locked') return refuse(req, res, reader, 429, refusalBody('lockedOut'));
+    if (verdict === 'wrong') return refuse(req, res, reader, 403, refusalBody('wrongToken'));
     if (listening !== session || session.bodies >= limits.maxBodiesAtOnce) {
-      return refuse(req, res, reader, 503, listening === session ? SYNC_TEXTS.busy : SYNC_TEXTS.notReady);
+      return refuse(req, res, reader, 503, refusalBody(listening === session ? 'busy' : 'notReady'));
     }
     options.emit({ event: 'connected', detail: undefined });
     if (Number(req.headers['content-length']) > limits.maxBodyBytes) {
-      options.emit({ event: 'error', detail: { message: SYNC_TEXTS.tooLarge } });
-      return refuse(req, res, reader, 413, SYNC_TEXTS.tooLarge);
+      options.emit({ event: 'error', detail: failure('tooLarge') });
+      return refuse(req, res, reader, 413, refusalBody('tooLarge'));
     }
     session.bodies++;
     let whole: boolean;
@@ -172,16 +180,16 @@ export function createSyncHost(options: SyncHostOptions) {
       session.bodies--;
     }
     if (!whole) {
-      options.emit({ event: 'error', detail: { message: SYNC_TEXTS.tooLarge } });
-      return refuse(req, res, reader, 413, SYNC_TEXTS.tooLarge);
+      options.emit({ event: 'error', detail: failure('tooLarge') });
+      return refuse(req, res, reader, 413, refusalBody('tooLarge'));
     }
     const body = readJson(reader.text());
     const incoming = body.ok ? readCollection(body.value) : null;
     // The page that would store the merged collection may have gone while the body came in.
-    if (listening !== session || !collection) return refuse(req, res, reader, 503, SYNC_TEXTS.notReady);
+    if (listening !== session || !collection) return refuse(req, res, reader, 503, refusalBody('notReady'));
     if (!incoming) {
-      options.emit({ event: 'error', detail: { message: SYNC_TEXTS.unreadable } });
-      return refuse(req, res, reader, 400, SYNC_TEXTS.unreadable);
+      options.emit({ event: 'error', detail: failure('unreadable') });
+      return refuse(req, res, reader, 400, refusalBody('unreadable'));
     }
     const { merged, counts } = mergeCollections(collection, incoming, options.makeId);
     collection = merged;
@@ -194,9 +202,9 @@ export function createSyncHost(options: SyncHostOptions) {
     return (req: IncomingMessage, res: ServerResponse) => {
       const current = session();
       const path = new URL(req.url ?? '/', 'http://sync').pathname;
-      if (!current || path !== SYNC_PATH) return refuse(req, res, null, 404, 'Not found.');
+      if (!current || path !== SYNC_PATH) return refuse(req, res, null, 404, { error: 'Not found.' });
       if (req.method === 'OPTIONS') return preflight(req, res);
-      if (req.method !== 'POST') return refuse(req, res, null, 405, 'Only POST.');
+      if (req.method !== 'POST') return refuse(req, res, null, 405, { error: 'Only POST.' });
       sync(current, req, res).catch(() => {
         if (!res.headersSent) sendJson(res, 500, { error: '' }, { ...CORS, connection: 'close' });
         else res.destroy();
@@ -221,7 +229,7 @@ export function createSyncHost(options: SyncHostOptions) {
 
     /** Opens a fresh listener with a fresh token; one left open from before is closed first. */
     async start(): Promise<HostStarted> {
-      if (!collection) throw new SyncRefusal(SYNC_TEXTS.notReady);
+      if (!collection) throw new SyncRefusal('notReady');
       await stop();
       const addresses = options.addresses();
       if (addresses.length === 0) return { addresses: [], port: 0, token: '' };

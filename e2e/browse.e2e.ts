@@ -96,9 +96,9 @@ test('the back action leaves the maker first, then the browser, then the form', 
 // Four-digit counts beside the two buttons must not be squeezed into a column a word or two wide;
 // short counts keep counts and buttons on one row.
 const narrowBarCases = [
-  { lang: 'ja', addPaint: '塗料を追加', browse: /^メーカーのカタログから選ぶ/, maker: /^ファレホ\s*\d+$/, selectAll: /件をすべて選択$/, addN: /件を追加$/, hidden: /^ここに表示されていない\d+件$/, oneRow: false },
-  { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, maker: /^Vallejo\s*\d+$/, selectAll: /^Select all/, addN: /^Add \d+$/, hidden: /^\d+ not shown here$/, oneRow: false },
-  { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, maker: /^Vallejo\s*\d+$/, selectAll: null, addN: /^Add \d+$/, hidden: null, oneRow: true },
+  { lang: 'ja', addPaint: '塗料を追加', browse: /^メーカーのカタログから選ぶ/, maker: /^ファレホ\s*\d+$/, selectAll: /件をすべて選択$/, addN: /件を追加$/, selected: /^\d+件を選択中$/, hidden: /^ここに表示されていない\d+件$/, oneRow: false },
+  { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, maker: /^Vallejo\s*\d+$/, selectAll: /^Select all/, addN: /^Add \d+$/, selected: /^\d+ selected$/, hidden: /^\d+ not shown here$/, oneRow: false },
+  { lang: 'en', addPaint: 'Add paint', browse: /^Browse a maker's catalog/, maker: /^Vallejo\s*\d+$/, selectAll: null, addN: /^Add \d+$/, selected: /^\d+ selected$/, hidden: null, oneRow: true },
 ] as const;
 
 test('on a narrow phone the add bar keeps its counts on whole lines and leaves the last rows in view', async () => {
@@ -125,7 +125,7 @@ test('on a narrow phone the add bar keeps its counts on whole lines and leaves t
           range.selectNodeContents(element);
           return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
         });
-      assert.equal(await lines(/^\d+ selected$/), 1, what);
+      assert.equal(await lines(c.selected), 1, what);
       if (c.hidden) assert.ok((await lines(c.hidden)) <= 2, `${what}: the count out of view on at most two lines`);
       const buttons = await bar.getByRole('button').evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().top)));
       assert.equal(new Set(buttons).size, 1, `${what}: both buttons on one row`);

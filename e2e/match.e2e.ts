@@ -240,6 +240,66 @@ test('photos are released when replaced, unloadable or the screen closes; a phot
   }
 });
 
+/** Opens Match and its photo chooser, which the test then answers or dismisses. */
+async function openPhotoChooser(page: Page) {
+  const match = matchPage(page);
+  await match.open();
+  const chooser = page.waitForEvent('filechooser');
+  await match.content.getByRole('button', { name: 'Take or choose a photo' }).click();
+  const pending = await chooser;
+  await match.content.getByRole('button', { name: 'Opening camera…' }).waitFor();
+  return { match, pending };
+}
+
+for (const { how, dismiss } of [
+  // Older web views and Safari before 16.4: the window gets its focus back and nothing else happens.
+  { how: 'no cancel event, only the focus coming back', dismiss: () => window.dispatchEvent(new Event('focus')) },
+  { how: 'the file field\'s cancel event', dismiss: () => document.querySelector('input[type="file"]')?.dispatchEvent(new Event('cancel')) },
+]) {
+  test(`a dismissed photo chooser (${how}) returns to the photo button with no error, and the next photo is taken`, async () => {
+    const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
+    try {
+      const { page } = app;
+      const { match } = await openPhotoChooser(page);
+      await page.evaluate(dismiss);
+      await match.content.getByRole('button', { name: 'Take or choose a photo' }).waitFor({ timeout: 3000 });
+      assert.equal(await match.content.getByRole('alert').count(), 0, 'a dismissal reports nothing');
+      assert.equal(await match.content.locator('canvas').count(), 0);
+      await match.loadPhoto(castPhoto());
+      assert.equal(await liveObjectUrls(page), 1);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const { when, delayMs, taken } of [
+  { when: 'just after', delayMs: 400, taken: true },
+  { when: 'well after', delayMs: 1600, taken: false },
+]) {
+  test(`a photo that arrives ${when} the window has its focus back is ${taken ? 'taken' : 'dropped and freed'}`, async () => {
+    const app = await openApp({ initScripts: [testHostStoreScript, seedScript({ paints: rack }), objectUrlWatch] });
+    try {
+      const { page } = app;
+      const { match, pending } = await openPhotoChooser(page);
+      await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+      await page.waitForTimeout(delayMs);
+      await pending.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: castPhoto() });
+      if (taken) {
+        await match.content.locator('canvas').waitFor();
+      } else {
+        await page.waitForTimeout(300);
+        assert.equal(await match.content.locator('canvas').count(), 0);
+        await match.content.getByRole('button', { name: 'Take or choose a photo' }).waitFor();
+      }
+      await screenshot(page, `match-photo-${when.replace(' ', '-')}-focus`);
+      assert.equal(await liveObjectUrls(page), taken ? 1 : 0);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 for (const { tab, projectCount, ownedName, action, mixPanel, catalogueSubtitle } of [
   { tab: 'Collection', projectCount: 0, ownedName: 'Rosy Glow', action: null, mixPanel: true, catalogueSubtitle: /^Searched all [\d,]+ paints\.$/ },
   { tab: 'Shopping', projectCount: 0, ownedName: 'Rosy Glow', action: null, mixPanel: true, catalogueSubtitle: /^Searched all [\d,]+ paints\.$/ },

@@ -173,6 +173,25 @@ test('a camera whose code was never fetched says it needs the network once, not 
   });
 });
 
+test('a photo chooser dismissed without a cancel event, the window only getting its focus back, returns the scanner to its buttons with no error', async () => {
+  const app = await openApp();
+  await withApp(app, async () => {
+    const { page } = app;
+    const scan = scanPage(page);
+    await scan.openFromCollection();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Use your phone camera, or pick a saved photo' }).click();
+    await chooser;
+    const opening = page.getByRole('button', { name: 'Opening camera…' });
+    await opening.waitFor();
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await opening.waitFor({ state: 'detached', timeout: 3000 });
+    const scanner = page.locator('section').filter({ has: page.getByRole('button', { name: 'Line up the label' }) });
+    assert.equal(await scanner.innerText(), 'Line up the label\nUse your phone camera, or pick a saved photo');
+    assert.equal(await page.getByRole('button', { name: 'Use your phone camera, or pick a saved photo' }).isEnabled(), true);
+  });
+});
+
 test("the engine's own console lines carry the reading's tag", async () => {
   const { app, scanNotes, untagged } = await openOffline({ width: 360, height: 800 });
   await withApp(app, async () => {

@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness.ts';
+import { recipesPage } from './pages/recipes.ts';
 import { secondaryAction, shellPage } from './pages/shell.ts';
 import { readStored, seedScript, testHostStoreScript } from './testStore.ts';
 
@@ -152,6 +154,56 @@ test('the back action closes the latest view first, then returns to Collection',
     await shell.back();
     await shell.shows('collection');
     assert.equal(await shell.currentTab(), 'Collection');
+  } finally {
+    await app.close();
+  }
+});
+
+/** Opens three guarded things (Recipes, its editor, the editor's picker) and reloads over them. */
+async function reloadOverOpenViews(page: Page): Promise<void> {
+  const recipes = recipesPage(page);
+  await recipes.open();
+  await recipes.startRecipe();
+  await recipes.content.getByRole('button', { name: 'Pick from collection' }).click();
+  await recipes.content.getByRole('button', { name: '← Back to the recipe' }).waitFor();
+  await page.reload();
+  await shellPage(page).shows('collection');
+  assert.equal(await page.evaluate(() => (history.state as { olGuard?: number } | null)?.olGuard !== undefined), true, 'the reload kept the marks');
+}
+
+test('after a reload, back on Collection leaves the app at once, past the marks from before the reload', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await reloadOverOpenViews(page);
+    await page.goBack();
+    await page.waitForURL('about:blank', { timeout: 3000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('after a reload, back closes the latest view, keeps the unfinished recipe, returns to Collection, then leaves', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    const shell = shellPage(page);
+    const recipes = recipesPage(page);
+    await reloadOverOpenViews(page);
+    await recipes.open();
+    await recipes.startRecipe();
+    await recipes.name('Half mixed');
+    await shell.back();
+    await recipes.content.getByRole('button', { name: 'Create a recipe' }).waitFor({ timeout: 3000 });
+    await recipes.startRecipe();
+    assert.equal(await recipes.content.getByRole('textbox', { name: 'Recipe name' }).inputValue(), 'Half mixed');
+    await shell.back();
+    await recipes.content.getByRole('button', { name: 'Create a recipe' }).waitFor({ timeout: 3000 });
+    await shell.back();
+    await shell.shows('collection', 3000);
+    assert.equal(page.url(), app.url);
+    await shell.back();
+    await page.waitForURL('about:blank', { timeout: 3000 });
   } finally {
     await app.close();
   }

@@ -18,18 +18,18 @@ const keys = Object.keys(english);
 
 // The size of every key group; a key added, dropped or misfiled changes one of these.
 const GROUP_SIZES: Record<string, number> = {
-  home: 7, collection: 8, detail: 16, common: 1, add: 33, recipe: 29, project: 24, rename: 1,
-  update: 2, field: 9, label: 8, sync: 27, match: 40, own: 12, shopping: 16, toast: 8, mix: 10,
-  qrsend: 5, qrrecv: 7, wifipc: 8, wifiphone: 10, import: 39, button: 2, dest: 2, specialty: 1,
-  paint: 1, filter: 8, tab: 5, settings: 3, qr: 12, scan: 14, search: 2, catalog: 2, massAdd: 3,
+  home: 7, collection: 8, detail: 16, common: 2, add: 39, recipe: 29, project: 24, rename: 1,
+  update: 4, crash: 3, field: 9, label: 8, sync: 33, match: 40, own: 13, shopping: 17, toast: 8, mix: 10,
+  qrsend: 5, qrrecv: 7, wifipc: 8, wifiphone: 10, import: 55, button: 2, dest: 2, specialty: 1,
+  paint: 1, filter: 8, tab: 5, settings: 3, qr: 13, scan: 14, search: 2, catalog: 2, massAdd: 3,
   cond: 7, cam: 12, wb: 7, xfer: 9, bulk: 10, send: 11, recv: 8, data: 11, backup: 2,
   equiv: 8, evidence: 4, map: 29,
 };
 
 describe('message tables', () => {
-  it('hold the same keys in both languages, 493 of them', () => {
+  it('hold the same keys in both languages, 530 of them', () => {
     expect(Object.keys(japanese).sort()).toEqual([...keys].sort());
-    expect(keys).toHaveLength(493);
+    expect(keys).toHaveLength(530);
   });
 
   it('group the keys by prefix in the expected sizes', () => {

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isLanguage, makeTranslator, type Language } from '../i18n/index.ts';
 import styles from './ErrorScreen.module.css';
 
 const STACK_LINES = 12;
@@ -9,12 +10,25 @@ export function errorDetails(error: unknown): string {
   return `${message}\n\n${stack}`;
 }
 
+/**
+ * The language the page was last shown in. The screen sits outside the preferences store, which
+ * may be what failed, so it reads the language the store marked on the page; English when unsure.
+ */
+function shownLanguage(): Language {
+  try {
+    const lang = document.documentElement.lang;
+    return isLanguage(lang) ? lang : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
 interface State {
   error: unknown;
   failed: boolean;
 }
 
-/** The last line of defence: a failure while drawing never leaves a blank page. Fixed English. */
+/** The last line of defence: a failure while drawing never leaves a blank page. */
 export class ErrorScreen extends Component<{ children: ReactNode }, State> {
   override state: State = { error: null, failed: false };
 
@@ -28,16 +42,14 @@ export class ErrorScreen extends Component<{ children: ReactNode }, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
+    const t = makeTranslator(shownLanguage());
     return (
       <main className={styles.screen} role="alert">
-        <h1>Something broke.</h1>
-        <p>
-          Your collection is safe — it's saved on the device, not in this screen. Screenshot this and send it over, then
-          tap Reload.
-        </p>
+        <h1>{t('crash.heading')}</h1>
+        <p>{t('crash.body')}</p>
         <pre className={styles.details}>{errorDetails(this.state.error)}</pre>
         <button type="button" className={styles.reload} onClick={() => window.location.reload()}>
-          Reload
+          {t('crash.reload')}
         </button>
       </main>
     );

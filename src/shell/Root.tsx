@@ -50,6 +50,8 @@ export function Root({ app }: { app: AppStore }) {
   }, [app]);
 
   useEffect(() => {
+    // Marks a reload left behind are stepped over from the first back press, before anything is opened.
+    backGuard.listen();
     let remove: (() => void) | undefined;
     let gone = false;
     phone.onBackButton(() => backGuard.pressBack(() => phone.exit())).then(

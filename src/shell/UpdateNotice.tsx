@@ -32,11 +32,9 @@ export function UpdateNotice() {
     <div className={styles.update} role="status">
       <SparkIcon width={18} height={18} />
       <span className={styles.updateText}>
-        {'Version '}
-        {manifest.version}
-        {' is out'}
-        {manifest.notes ? ` — ${manifest.notes}` : ''}
-        {'.'}
+        {manifest.notes
+          ? t('update.versionOutNotes', { VERSION: manifest.version, NOTES: manifest.notes })
+          : t('update.versionOut', { VERSION: manifest.version })}
       </span>
       {link && (
         <a href={link} target="_blank" rel="noopener noreferrer">

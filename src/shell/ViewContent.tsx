@@ -48,12 +48,6 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           : null;
   return (
     <div key={key} data-view={state.view}>
-      {state.view === 'collection' && (
-        <button type="button" className={styles.mapLink} onClick={app.openColourMap}>
-          <span className={styles.mapIcon} aria-hidden="true" />
-          {t('map.colourMap')}
-        </button>
-      )}
       {state.view === 'colourMap' && (
         <ColourMapScreen
           paints={state.paints}
@@ -79,6 +73,14 @@ export function ViewContent({ state, app }: { state: AppState; app: AppStore }) 
           showToast={app.showToast}
           savedPaintId={state.savedPaintId}
           onSavedPaintShown={app.forgetSavedPaint}
+          groupingStart={
+            state.view === 'collection' && (
+              <button type="button" className={styles.mapLink} onClick={app.openColourMap}>
+                <span className={styles.mapIcon} aria-hidden="true" />
+                {t('map.colourMap')}
+              </button>
+            )
+          }
         />
       )}
       {state.view === 'add' && (

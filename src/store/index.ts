@@ -13,6 +13,7 @@ export type {
   WantedPaint,
 } from './types.ts';
 export { PROJECT_STATUSES } from './types.ts';
+export { projectOfReason, projectReason } from './reasons.ts';
 export { foldName, identityKey } from './identity.ts';
 export { DEFAULT_TYPE, MAX_QUANTITY, lookDefaults } from './records.ts';
 export { NO_COLOUR_HEX, normalizeHex } from './hex.ts';

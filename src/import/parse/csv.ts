@@ -2,6 +2,7 @@ import Papa from 'papaparse';
 import { decodeText } from './decode.ts';
 import { IMPORT_FIELDS, type ImportFields } from './fields.ts';
 import { mapColumns, recognisedFields } from './headers.ts';
+import { withoutFormulaMark } from './rackCsv.ts';
 
 export type CsvFailure =
   | 'import.thatCsvLookedEmpty'
@@ -40,6 +41,6 @@ export function readCsv(bytes: Uint8Array): CsvReading {
   if (known.size === 0) return { ok: false, error: 'import.noKnownColumn', columns: columns.map((c) => c.trim()) };
   if (!known.has('name')) return { ok: false, error: 'import.noNameColumn' };
   // A line of separators only (",,,") is no paint.
-  const rows = parsed.data.map((row) => mapColumns(columns, (column) => row[column])).filter((row) => !blank(row));
+  const rows = parsed.data.map((row) => mapColumns(columns, (column) => withoutFormulaMark(row[column]))).filter((row) => !blank(row));
   return rows.length > 0 ? { ok: true, rows } : { ok: false, error: 'import.thatCsvLookedEmpty' };
 }

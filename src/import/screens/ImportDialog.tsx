@@ -106,7 +106,7 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
 
         {phase === 'parsing' && (
           <p className={styles.reading} role="status">
-            Reading {fileName}…
+            {t('import.reading', { NAME: fileName })}
           </p>
         )}
 
@@ -135,7 +135,7 @@ export function ImportDialog({ onImport, onClose, showToast }: ImportDialogProps
               )}
               {result.skipped.length > 0 &&
                 richNode(t.rich('import.andSkipped', { SKIPPED: <strong>{result.skipped.length}</strong> }))}
-              .
+              {t('import.sentenceEnd')}
             </p>
             <button type="button" className={styles.doneButton} onClick={onClose}>
               {t('import.done')}

@@ -74,7 +74,7 @@ export function ReviewPhase({ kind, rows, selected, dispatch, onImport, onCancel
           rows={coming}
           positions={positions}
           selected={selected}
-          selectAllLabel="Select all rows"
+          selectAllLabel={t('import.selectAllRows')}
           reasonColumn={false}
           {...handlers}
         />

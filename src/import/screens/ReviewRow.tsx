@@ -44,7 +44,7 @@ export const ReviewRow = memo(function ReviewRow({
   const t = useT();
   const match = catalogueMatch(row);
   const colour = rowColour(row, match);
-  const tip = match ? t('import.matches', { maker: match.maker, name: match.name }) : t('import.notInCatalog');
+  const tip = match ? t('import.matches', { maker: t.maker(match.maker), name: match.name }) : t('import.notInCatalog');
   const classes = [selected && styles.selectedRow, reason && styles.leftOutRow].filter(Boolean).join(' ');
   return (
     <tr
@@ -58,7 +58,7 @@ export const ReviewRow = memo(function ReviewRow({
           type="checkbox"
           checked={selected}
           onChange={() => onToggle(row.key)}
-          aria-label={`Select ${row.name.trim() || `row ${position}`}`}
+          aria-label={t('import.selectRow', { NAME: row.name.trim() || t('import.rowN', { N: position }) })}
         />
       </td>
       <td className={styles.squareCell}>
@@ -80,7 +80,7 @@ export const ReviewRow = memo(function ReviewRow({
             value={row[field]}
             placeholder={matchValue(match, field)}
             onChange={(event) => onEdit(row.key, field, event.target.value)}
-            aria-label={`${COLUMN_HEADS[field]}, row ${position}`}
+            aria-label={t('import.cellLabel', { HEAD: t(COLUMN_HEADS[field]), N: position })}
             aria-invalid={reason !== null && (field === 'maker' || field === 'name') && row[field].trim() === '' ? true : undefined}
             autoComplete="off"
             spellCheck={false}
@@ -89,7 +89,7 @@ export const ReviewRow = memo(function ReviewRow({
         </td>
       ))}
       <td>
-        <button type="button" className={styles.removeRow} onClick={() => onRemove(row.key)} aria-label="Remove row">
+        <button type="button" className={styles.removeRow} onClick={() => onRemove(row.key)} aria-label={t('import.removeRow')}>
           ✕
         </button>
       </td>

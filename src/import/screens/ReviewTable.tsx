@@ -43,7 +43,7 @@ export function ReviewTable({ rows, positions, selected, onSelect, selectAllLabe
             {reasonColumn && <th scope="col">{t('import.why')}</th>}
             {IMPORT_FIELDS.map((field) => (
               <th key={field} scope="col">
-                {COLUMN_HEADS[field]}
+                {t(COLUMN_HEADS[field])}
               </th>
             ))}
             <th />

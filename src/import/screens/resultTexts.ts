@@ -12,11 +12,11 @@ export interface ImportResult {
 export function importNotice(result: ImportResult, t: Translator): string {
   const skipped = result.skipped.length;
   return [
-    result.added > 0 && `${result.added} added`,
+    result.added > 0 && t('import.addedN', { count: result.added }),
     result.matched > 0 && t('import.matchedN', { count: result.matched }),
     result.merged > 0 && t('import.mergedN', { count: result.merged }),
-    skipped > 0 && `${skipped} skipped`,
+    skipped > 0 && t('import.skippedN', { count: skipped }),
   ]
     .filter(Boolean)
-    .join(', ');
+    .join(t('common.listJoin'));
 }

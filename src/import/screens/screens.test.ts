@@ -14,8 +14,8 @@ describe('the notice after an import', () => {
     expect(importNotice(result, makeTranslator('en'))).toBe(en);
   });
 
-  it('keeps the English counts around the translated parts', () => {
+  it('reads whole in Japanese', () => {
     const result = { added: 1, matched: 1, merged: 0, skipped: skipped(2) };
-    expect(importNotice(result, makeTranslator('ja'))).toBe('1 added, カタログに一致 1件, 2 skipped');
+    expect(importNotice(result, makeTranslator('ja'))).toBe('追加 1件、カタログに一致 1件、スキップ 2件');
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { photoFailure } from './failureText.ts';
 import { loadWithRetry, PHOTO_LOAD_LIMIT_MS } from './loadPicture.ts';
+import { untilPickerDismissed } from './pickerDismissal.ts';
 import type { CameraService, PhotoAnswer, PhotoRequest } from './types.ts';
 
 const cameraPlugin = () => import('@capacitor/camera');
@@ -14,6 +15,21 @@ async function ensurePermission(): Promise<void> {
   } catch {
     // Granted as far as we are concerned.
   }
+}
+
+/**
+ * The browser's file field that Capacitor's web camera leaves in the page until it answers. One
+ * whose chooser was dismissed without a word would be reused, tied to the request given up, and
+ * the next photo would never arrive.
+ */
+const chooserField = () => document.getElementById('_capacitor-camera-input') as HTMLInputElement | null;
+
+const removeChooserField = () => chooserField()?.remove();
+
+const fileChosen = () => (chooserField()?.files?.length ?? 0) > 0;
+
+function freeLatePhoto(photo: { webPath?: string }): void {
+  if (photo.webPath?.startsWith('blob:')) URL.revokeObjectURL(photo.webPath);
 }
 
 /** Capacitor's camera; in a browser its fallback is a file chooser that also offers the camera. */
@@ -30,7 +46,7 @@ export const capacitorCamera: CameraService = {
     try {
       if (native) await ensurePermission();
       const { Camera, CameraDirection, CameraResultType, CameraSource } = plugin;
-      const photo = await Camera.getPhoto({
+      const request = Camera.getPhoto({
         quality,
         allowEditing: false,
         width,
@@ -39,6 +55,11 @@ export const capacitorCamera: CameraService = {
         direction: CameraDirection.Rear,
         webUseInput: true,
       });
+      const photo = native ? await request : await untilPickerDismissed(request, freeLatePhoto, fileChosen);
+      if (photo === 'dismissed') {
+        removeChooserField();
+        return { kind: 'cancelled' };
+      }
       const location = photo.webPath || photo.path;
       return location ? { kind: 'photo', location } : { kind: 'empty' };
     } catch (error) {

@@ -2,7 +2,7 @@ import type { DesktopBridge } from './types.ts';
 
 export type { DesktopBridge } from './types.ts';
 export * from './messages.ts';
-export { bridgeRequest } from './request.ts';
+export { HostRefusal, bridgeRequest } from './request.ts';
 export { createDesktopBridge } from './bridge.ts';
 
 /** The desktop shell's bridge, or null outside the desktop edition. */

@@ -27,6 +27,12 @@ export interface BridgeRequests {
 
 export type BridgeRequestName = keyof BridgeRequests;
 
+/**
+ * Why the host refused a request or a sync went wrong. It travels by name beside the host's own
+ * English text, so that the page and the joining phone each say it in their interface language.
+ */
+export type SyncRefusalReason = 'wrongToken' | 'lockedOut' | 'busy' | 'tooLarge' | 'unreadable' | 'notReady';
+
 /** The host's events, sent over the event stream at EVENTS_PATH. */
 export interface SyncEvents {
   connected: undefined;
@@ -34,7 +40,7 @@ export interface SyncEvents {
   locked: undefined;
   merged: Collection;
   synced: SyncCounts;
-  error: { message?: string };
+  error: { message?: string; reason?: SyncRefusalReason };
 }
 
 export type SyncEvent = { [E in keyof SyncEvents]: { event: E; detail: SyncEvents[E] } }[keyof SyncEvents];

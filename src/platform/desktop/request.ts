@@ -1,6 +1,16 @@
 import { BRIDGE_PREFIX, type BridgeRequestName, type BridgeRequests } from './messages.ts';
 
-/** One request to the desktop host; fails with the host's own text when it refuses. */
+/** The host refused a request: its own text, and the reason it named, if any. */
+export class HostRefusal extends Error {
+  constructor(
+    message: string,
+    readonly reason: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** One request to the desktop host; fails with a HostRefusal when it refuses. */
 export async function bridgeRequest<N extends BridgeRequestName>(
   name: N,
   body: BridgeRequests[N]['body'],
@@ -12,8 +22,8 @@ export async function bridgeRequest<N extends BridgeRequestName>(
   });
   const answer: unknown = await response.json().catch(() => undefined);
   if (!response.ok) {
-    const error = answer && typeof answer === 'object' && 'error' in answer ? answer.error : undefined;
-    throw new Error(typeof error === 'string' ? error : '');
+    const { error, reason } = answer && typeof answer === 'object' ? (answer as { error?: unknown; reason?: unknown }) : {};
+    throw new HostRefusal(typeof error === 'string' ? error : '', reason);
   }
   return answer as BridgeRequests[N]['answer'];
 }

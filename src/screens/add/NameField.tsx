@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
+import type { MessageKey, Translator } from '../../i18n/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { SearchablePicker, TEXT_INPUT_SETTINGS } from '../../ui/fields/index.ts';
 import { activeNarrowings, exactNameMatch, nameOptions, type Narrowing, type NarrowingName } from './suggestions.ts';
@@ -14,12 +15,22 @@ interface NameFieldProps {
   onEntry: (entry: CatalogueEntry) => void;
 }
 
-const joinNarrowings = (names: readonly NarrowingName[]) =>
-  names.length < 3 ? names.join(' and ') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+const NARROWING_WORDS: Readonly<Record<NarrowingName, MessageKey>> = {
+  maker: 'add.narrowMaker',
+  range: 'add.narrowRange',
+  type: 'add.narrowType',
+};
+
+/** "maker", "maker and range", "maker, range and type". */
+function joinNarrowings(names: readonly NarrowingName[], t: Translator): string {
+  const words = names.map((name) => t(NARROWING_WORDS[name]));
+  const last = words.pop() ?? '';
+  return words.length === 0 ? last : `${words.join(t('add.narrowComma'))}${t('add.narrowAnd')}${last}`;
+}
 
 export function NameField({ name, suggestions, narrowing, specialtyOnly, onName, onEntry }: NameFieldProps) {
   const t = useT();
-  const options = useMemo(() => nameOptions(suggestions), [suggestions]);
+  const options = useMemo(() => nameOptions(suggestions, t.maker), [suggestions, t]);
   const label = t(specialtyOnly ? 'field.name' : 'field.paintName');
   const placeholder = t(specialtyOnly ? 'add.placeholderSpecialty' : 'add.placeholderPaint');
 
@@ -50,11 +61,11 @@ export function NameField({ name, suggestions, narrowing, specialtyOnly, onName,
       {options.length > 0 && (
         <p className={styles.hint}>
           {active.length > 0 ? (
-            // One fixed English sentence in every interface language.
-            <>
-              Narrowed to <b>{options.length}</b> {t.unit('paint', options.length)} by {joinNarrowings(active)}. Open the list to
-              browse them — handy when the label&apos;s rubbed off and you only half-remember the name.
-            </>
+            t.rich('add.narrowedTo', {
+              COUNT: <b key="count">{options.length}</b>,
+              PAINTS: t.unit('paint', options.length),
+              BY: joinNarrowings(active, t),
+            })
           ) : (
             t('add.pickMatchMakerRange')
           )}

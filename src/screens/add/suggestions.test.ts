@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from '../../catalogue/index.ts';
+import { makeTranslator } from '../../i18n/index.ts';
 import { checkSave, fillFromEntry, initialValues, withColour } from './formValues.ts';
 import { activeNarrowings, exactNameMatch, nameOptions, narrowSuggestions, rangeOptions } from './suggestions.ts';
 
@@ -33,14 +34,14 @@ describe('narrowed suggestions', () => {
     expect(activeNarrowings({ maker: 'X', range: 'Base', type: 'Color', typeChosen: true })).toEqual(['maker', 'range', 'type']);
   });
 
-  it('labels a name one maker uses twice with its range', () => {
-    expect(nameOptions(base).map((o) => o.label)).toEqual([
-      'Abaddon Black — Citadel',
-      'Twin — Citadel · Layer',
-      'Twin — Citadel · Base',
-      'Nuln Oil — Citadel',
-      'Twin — Vallejo',
-      'Black — Vallejo',
+  it('labels a name one maker uses twice with its range, and each with its maker in the interface language', () => {
+    expect(nameOptions(base, makeTranslator('ja').maker).map((o) => o.label)).toEqual([
+      'Abaddon Black — ウォーハンマーカラー',
+      'Twin — ウォーハンマーカラー · Layer',
+      'Twin — ウォーハンマーカラー · Base',
+      'Nuln Oil — ウォーハンマーカラー',
+      'Twin — ファレホ',
+      'Black — ファレホ',
     ]);
   });
 

@@ -40,13 +40,13 @@ export function narrowSuggestions(base: readonly CatalogueEntry[], narrowing: Na
   return base;
 }
 
-/** The name options; the range is added where one maker uses the same name twice. */
-export function nameOptions(suggestions: readonly CatalogueEntry[]): PickerOption[] {
+/** The name options, each with its maker as `makerName` shows it; the range is added where one maker uses the same name twice. */
+export function nameOptions(suggestions: readonly CatalogueEntry[], makerName: (maker: string) => string): PickerOption[] {
   const seen = new Map<string, number>();
   const keyOf = (e: CatalogueEntry) => `${e.maker.toLowerCase()}|${e.name.toLowerCase()}`;
   for (const e of suggestions) seen.set(keyOf(e), (seen.get(keyOf(e)) ?? 0) + 1);
   return suggestions.map((paint) => {
-    const label = `${paint.name} — ${paint.maker}`;
+    const label = `${paint.name} — ${makerName(paint.maker)}`;
     const shared = (seen.get(keyOf(paint)) ?? 0) > 1;
     return { value: paint.name, label: shared ? `${label} · ${paint.range}` : label, paint };
   });

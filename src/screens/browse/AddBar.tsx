@@ -14,8 +14,7 @@ export function AddBar({ count, hidden, adding, onCancel, onAdd }: AddBarProps) 
   return (
     <div className={styles.bar} role="region" aria-label={t('massAdd.addN', { count })}>
       <div className={styles.barText}>
-        {/* The word stays English in every interface language. */}
-        <span className={styles.barCount}>{count} selected</span>
+        <span className={styles.barCount}>{t('bulk.selected', { COUNT: count })}</span>
         {hidden > 0 && <span className={styles.barHidden}>{t('massAdd.notShownHere', { count: hidden })}</span>}
       </div>
       <div className={styles.barButtons}>

@@ -38,7 +38,7 @@ function RecipeBreakdown({ paint }: { paint: PaintRecord }) {
           </span>
         ))}
       </p>
-      <p className={styles.recipeMakers}>{recipeMakers(components)}</p>
+      <p className={styles.recipeMakers}>{recipeMakers(components, t)}</p>
     </section>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bottleFields, type PaintRecord } from '../../store/index.ts';
+import { makeTranslator } from '../../i18n/index.ts';
 import { bottleRows, usableCount, withBottleCondition, withOneMoreBottle, withoutLastBottle } from './bottles.ts';
 import { isRenamable, recipeComponentsOf, recipeMakers } from './entryFacts.ts';
 
@@ -60,13 +61,14 @@ describe('isRenamable', () => {
   });
 });
 
-it('lists each maker of a recipe once, in order of first appearance', () => {
+it('lists each maker of a recipe once, in order of first appearance, in the interface language', () => {
   const components = [
     { name: 'Abaddon Black', maker: 'Citadel', ratio: 1 },
     { name: 'Cold White', maker: 'Vallejo', ratio: 2 },
     { name: 'Mephiston Red', maker: 'Citadel', ratio: 1 },
   ];
-  expect(recipeMakers(components)).toBe('Citadel, Vallejo');
+  expect(recipeMakers(components, makeTranslator('en'))).toBe('Citadel, Vallejo');
+  expect(recipeMakers(components, makeTranslator('ja'))).toBe('ウォーハンマーカラー、ファレホ');
 });
 
 it.each([

@@ -1,4 +1,5 @@
 import { catalogueLists, makerAndNameKey } from '../../catalogue/index.ts';
+import type { Translator } from '../../i18n/index.ts';
 import type { PaintRecord, RecipeComponent } from '../../store/index.ts';
 
 let catalogueNames: ReadonlySet<string> | undefined;
@@ -21,7 +22,7 @@ export function recipeComponentsOf(paint: Pick<PaintRecord, 'isRecipe' | 'recipe
   return paint.recipeComponents.filter((c): c is RecipeComponent => typeof c === 'object' && c !== null);
 }
 
-/** The components' makers, each once, in the order they first appear. */
-export function recipeMakers(components: readonly RecipeComponent[]): string {
-  return [...new Set(components.map((c) => c.maker))].join(', ');
+/** The components' makers, each once, in the order they first appear, in the interface language. */
+export function recipeMakers(components: readonly RecipeComponent[], t: Translator): string {
+  return [...new Set(components.map((c) => c.maker))].map(t.maker).join(t('common.listJoin'));
 }

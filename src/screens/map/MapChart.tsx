@@ -1,8 +1,9 @@
-import { memo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { MapRegion } from '../../colour/index.ts';
 import { colorFamily } from '../../colour/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
-import { CHART, FIT, panned, pointOf, viewBoxOf, zoomed, type Point, type View } from './layout.ts';
+import { CHART, MAX_SCALE, MIN_SCALE, pointOf, viewBoxOf, ZOOM_STEP, type Point } from './layout.ts';
+import { useChartZoom } from './useChartZoom.ts';
 import styles from './ColourMap.module.css';
 
 export interface MapDot extends Point {
@@ -66,61 +67,14 @@ interface MapChartProps {
   onGap: (gap: MapRegion) => void;
 }
 
-const TAP_SLOP = 8;
-
 /** The wheel: dots of every paint, hollow rings where the rack has a gap; pinch, drag or the buttons zoom. */
 export function MapChart({ dots, gaps, chosenGap, label, onDot, onGap }: MapChartProps) {
   const t = useT();
-  const [view, setView] = useState<View>(FIT);
   const svg = useRef<SVGSVGElement>(null);
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef({ moved: 0, spread: 0 });
+  const { view, zoomBy, fit, wasTap, handlers } = useChartZoom(svg);
 
-  // Screen pixels to chart units at the present zoom.
-  const unitsPerPixel = () => CHART.width / view.scale / (svg.current?.clientWidth || CHART.width);
-  const spreadOf = () => {
-    const [a, b] = [...pointers.current.values()];
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-  };
-  // The point of the chart between the two fingers, which a pinch keeps in place.
-  const pinchCentre = (): Point | undefined => {
-    const [a, b] = [...pointers.current.values()];
-    const matrix = svg.current?.getScreenCTM()?.inverse();
-    if (!a || !b || !matrix) return undefined;
-    const at = new DOMPoint((a.x + b.x) / 2, (a.y + b.y) / 2).matrixTransform(matrix);
-    return { x: at.x, y: at.y };
-  };
-
-  const down = (event: ReactPointerEvent) => {
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pointers.current.size === 1) gesture.current = { moved: 0, spread: 0 };
-    else gesture.current.spread = spreadOf();
-  };
-  const move = (event: ReactPointerEvent) => {
-    const last = pointers.current.get(event.pointerId);
-    if (!last) return;
-    const dx = event.clientX - last.x;
-    const dy = event.clientY - last.y;
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    gesture.current.moved += Math.abs(dx) + Math.abs(dy);
-    if (pointers.current.size >= 2) {
-      const spread = spreadOf();
-      if (gesture.current.spread > 0 && spread > 0) {
-        const factor = spread / gesture.current.spread;
-        const around = pinchCentre();
-        setView((v) => zoomed(v, factor, around));
-      }
-      gesture.current.spread = spread;
-    } else if (view.scale > 1 && gesture.current.moved > TAP_SLOP) {
-      const units = unitsPerPixel();
-      setView((v) => panned(v, -dx * units, -dy * units));
-    }
-  };
-  const up = (event: ReactPointerEvent) => {
-    pointers.current.delete(event.pointerId);
-  };
   const click = (event: MouseEvent) => {
-    if (gesture.current.moved > TAP_SLOP) return;
+    if (!wasTap()) return;
     const target = event.target as Element;
     const dot = target.getAttribute('data-dot');
     const gap = target.getAttribute('data-gap');
@@ -133,30 +87,42 @@ export function MapChart({ dots, gaps, chosenGap, label, onDot, onGap }: MapChar
 
   const sizes = { '--dot-r': `${DOT_RADIUS / Math.sqrt(view.scale)}px` } as CSSProperties;
   const gapRadius = 9 / Math.sqrt(view.scale);
+  const zoomedIn = view.scale > MIN_SCALE;
   return (
     <div className={styles.chartBox}>
       <div className={styles.zoom}>
-        <button type="button" className={styles.zoomButton} aria-label={t('map.zoomIn')} title={t('map.zoomIn')} onClick={() => setView((v) => zoomed(v, 1.6))}>
+        <button
+          type="button"
+          className={styles.zoomButton}
+          aria-label={t('map.zoomIn')}
+          title={t('map.zoomIn')}
+          disabled={view.scale >= MAX_SCALE}
+          onClick={() => zoomBy(ZOOM_STEP)}
+        >
           +
         </button>
-        <button type="button" className={styles.zoomButton} aria-label={t('map.zoomOut')} title={t('map.zoomOut')} onClick={() => setView((v) => zoomed(v, 1 / 1.6))}>
+        <button
+          type="button"
+          className={styles.zoomButton}
+          aria-label={t('map.zoomOut')}
+          title={t('map.zoomOut')}
+          disabled={!zoomedIn}
+          onClick={() => zoomBy(1 / ZOOM_STEP)}
+        >
           −
         </button>
-        <button type="button" className={styles.zoomButton} disabled={view.scale === 1} onClick={() => setView(FIT)}>
+        <button type="button" className={styles.zoomButton} disabled={!zoomedIn} onClick={fit}>
           {t('map.zoomFit')}
         </button>
       </div>
       <svg
         ref={svg}
-        className={styles.chart}
+        className={zoomedIn ? `${styles.chart} ${styles.zoomedIn}` : styles.chart}
         viewBox={viewBoxOf(view)}
         role="img"
         aria-label={label}
         style={sizes}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
+        {...handlers}
         onClick={click}
       >
         <Backdrop />

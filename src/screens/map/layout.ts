@@ -33,21 +33,54 @@ export interface View {
   y: number;
 }
 
+export const MIN_SCALE = 1;
 export const MAX_SCALE = 8;
-export const FIT: View = { scale: 1, x: CHART.width / 2, y: CHART.height / 2 };
+/** What one press of a zoom button, or one notch of the wheel, zooms by. */
+export const ZOOM_STEP = 1.6;
+export const FIT: View = { scale: MIN_SCALE, x: CHART.width / 2, y: CHART.height / 2 };
+
+/** The on-screen size of the chart, in pixels. */
+export interface Box {
+  width: number;
+  height: number;
+}
+
+const clampScale = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+
+// The SVG fits its view box into the box whole and centred (its default "xMidYMid meet").
+function pixelsPerUnit(scale: number, box: Box): number {
+  return scale * Math.min(box.width / CHART.width, box.height / CHART.height);
+}
+
+/** The point of the chart under a point of the box (pixels from its top left corner). */
+export function chartPointAt(view: View, box: Box, at: Point): Point {
+  const perUnit = pixelsPerUnit(view.scale, box);
+  return { x: view.x + (at.x - box.width / 2) / perUnit, y: view.y + (at.y - box.height / 2) / perUnit };
+}
 
 /** Zoomed around a point of the chart, kept inside the chart. */
 export function zoomed(view: View, factor: number, around: Point = view): View {
-  const scale = Math.min(MAX_SCALE, Math.max(1, view.scale * factor));
+  const scale = clampScale(view.scale * factor);
   const kept = view.scale / scale;
-  return panned({ scale, x: around.x + (view.x - around.x) * kept, y: around.y + (view.y - around.y) * kept }, 0, 0);
+  return keptInside({ scale, x: around.x + (view.x - around.x) * kept, y: around.y + (view.y - around.y) * kept });
 }
 
-export function panned(view: View, dx: number, dy: number): View {
+/**
+ * The view at a scale (within the limits) that puts a point of the chart under a point of the box:
+ * what the fingers first touched stays under them as they pinch, slide or drag.
+ */
+export function heldUnder(scaleWanted: number, box: Box, anchor: Point, at: Point): View {
+  const scale = clampScale(scaleWanted);
+  const perUnit = pixelsPerUnit(scale, box);
+  return keptInside({ scale, x: anchor.x - (at.x - box.width / 2) / perUnit, y: anchor.y - (at.y - box.height / 2) / perUnit });
+}
+
+// No view shows anything beyond the chart's edges.
+function keptInside(view: View): View {
   const halfW = CHART.width / 2 / view.scale;
   const halfH = CHART.height / 2 / view.scale;
   const clamp = (value: number, half: number, size: number) => Math.min(size - half, Math.max(half, value));
-  return { scale: view.scale, x: clamp(view.x + dx, halfW, CHART.width), y: clamp(view.y + dy, halfH, CHART.height) };
+  return { scale: view.scale, x: clamp(view.x, halfW, CHART.width), y: clamp(view.y, halfH, CHART.height) };
 }
 
 export function viewBoxOf(view: View): string {

@@ -63,9 +63,8 @@ export function AnswerBox({ answer, owned, label, onReplace, onAddLabel }: Answe
       ) : (
         label && (
           <>
-            {/* These words stay English in either language. */}
             <p className={styles.answerText}>
-              Label reads <strong>{label.name}</strong> — {label.maker}. Not in your collection.
+              {t.rich('own.labelReads', { NAME: <strong key="name">{label.name}</strong>, MAKER: t.maker(label.maker) })}
             </p>
             <button type="button" className={styles.answerButton} onClick={onAddLabel}>
               <PlusIcon width={18} height={18} />

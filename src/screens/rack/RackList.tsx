@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { makerComparator } from '../../catalogue/index.ts';
 import type { PaintRecord, ProjectRecord } from '../../store/index.ts';
 import { usePrefs, useT } from '../../ui/prefs/index.ts';
@@ -37,6 +37,8 @@ export interface RackListProps {
   /** A paint just saved: its group opens and its tile lights up for a moment. */
   savedPaintId?: string | null;
   onSavedPaintShown?: () => void;
+  /** Leads the row of "Expand all", so a way elsewhere costs the phone no row of its own. */
+  groupingStart?: ReactNode;
 }
 
 interface RackBodyProps extends TileActions {
@@ -227,6 +229,7 @@ export function RackList(props: RackListProps) {
       />
       {groups.length > 0 && (
         <div className={styles.groupingRow}>
+          {props.groupingStart}
           {searching && filtered.length > 0 && (
             <button type="button" className={styles.linkButton} onClick={() => setSelection(filtered.map((p) => p.id))}>
               {t('filter.selectAll', { count: filtered.length })}

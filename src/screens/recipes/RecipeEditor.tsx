@@ -41,7 +41,7 @@ type Refusal = 'needName' | 'needTwo' | { taken: string };
 export function RecipeEditor(props: RecipeEditorProps) {
   const { allPaints, onSave, onSaved } = props;
   const t = useT();
-  const placedText = useCallback((paint: PaintRecord) => `${paint.name} — ${t.maker(paint.maker)}`, [t]);
+  const placedText = useCallback((paint: PaintRecord) => slotLabel(paint, t.maker), [t]);
   const { recipe, setName, setSlots, reset } = useRecipe(
     { kept: props.keptRecipe, keep: props.onKeepRecipe },
     props.seedPaint,
@@ -56,7 +56,10 @@ export function RecipeEditor(props: RecipeEditorProps) {
   const [scrollTo, setScrollTo] = useState<number | null>(null);
   const slotRows = useRef<(HTMLDivElement | null)[]>([]);
 
-  const options = useMemo(() => allPaints.map((paint) => ({ value: slotLabel(paint), label: slotLabel(paint), hex: paint.hex })), [allPaints]);
+  const options = useMemo(
+    () => allPaints.map((paint) => ({ value: placedText(paint), label: placedText(paint), hex: paint.hex })),
+    [allPaints, placedText],
+  );
   const byId = useMemo(() => new Map(allPaints.map((paint) => [paint.id, paint])), [allPaints]);
   const mixed = mixedComponents(recipe.slots, allPaints);
   const hex = previewHex(mixed);
@@ -145,7 +148,7 @@ export function RecipeEditor(props: RecipeEditorProps) {
             number={index + 1}
             paint={slot.paintId === '' ? undefined : byId.get(slot.paintId)}
             options={options}
-            onType={(text) => setSlots((slots) => typeInSlot(slots, index, text, allPaints))}
+            onType={(text) => setSlots((slots) => typeInSlot(slots, index, text, allPaints, placedText))}
             onLess={() => setSlots((slots) => slots.map((s, i) => (i === index ? { ...s, ratio: lessRatio(s.ratio) } : s)))}
             onMore={() => setSlots((slots) => slots.map((s, i) => (i === index ? { ...s, ratio: moreRatio(s.ratio) } : s)))}
           />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blendColors } from '../../colour/index.ts';
+import { makeTranslator } from '../../i18n/index.ts';
 import type { PaintRecord } from '../../store/index.ts';
 import {
   EMPTY_PREVIEW_HEX,
@@ -14,6 +15,7 @@ import {
   recipeRecord,
   restoreRecipe,
   saveRefusal,
+  slotLabel,
   typeInSlot,
   type Slot,
 } from './slots.ts';
@@ -50,9 +52,10 @@ describe('placing paints', () => {
   });
 
   it('holds a paint only while the typed text is exactly some entry label, keeping the ratio', () => {
-    const typed = typeInSlot([slot('', 1.5), ...freshSlots().slice(1)], 0, 'Paint k — Citadel', rack);
-    expect(typed[0]).toEqual({ text: 'Paint k — Citadel', paintId: 'k', ratio: 1.5 });
-    expect(typeInSlot(typed, 0, 'Paint k — Citade', rack)[0]).toEqual({ text: 'Paint k — Citade', paintId: '', ratio: 1.5 });
+    const label = (paint: PaintRecord) => slotLabel(paint, makeTranslator('ja').maker);
+    const typed = typeInSlot([slot('', 1.5), ...freshSlots().slice(1)], 0, 'Paint k — ウォーハンマーカラー', rack, label);
+    expect(typed[0]).toEqual({ text: 'Paint k — ウォーハンマーカラー', paintId: 'k', ratio: 1.5 });
+    expect(typeInSlot(typed, 0, 'Paint k — Citadel', rack, label)[0]).toEqual({ text: 'Paint k — Citadel', paintId: '', ratio: 1.5 });
   });
 });
 

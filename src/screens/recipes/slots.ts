@@ -45,12 +45,18 @@ export function placePaint(slots: readonly Slot[], paint: PaintRecord, text: str
   };
 }
 
-/** How a rack entry is offered in a slot's field: "name — maker" as stored. */
-export const slotLabel = (paint: PaintRecord) => `${paint.name} — ${paint.maker}`;
+/** How a rack entry is offered in a slot's field: "name — maker", the maker as `makerName` shows it. */
+export const slotLabel = (paint: PaintRecord, makerName: (maker: string) => string) => `${paint.name} — ${makerName(paint.maker)}`;
 
 /** Typing keeps the ratio; the slot holds a paint only while its text is exactly some entry's label. */
-export function typeInSlot(slots: readonly Slot[], index: number, text: string, rack: readonly PaintRecord[]): Slot[] {
-  const paintId = rack.find((paint) => slotLabel(paint) === text)?.id ?? '';
+export function typeInSlot(
+  slots: readonly Slot[],
+  index: number,
+  text: string,
+  rack: readonly PaintRecord[],
+  label: (paint: PaintRecord) => string,
+): Slot[] {
+  const paintId = rack.find((paint) => label(paint) === text)?.id ?? '';
   return slots.map((slot, i) => (i === index ? { ...slot, text, paintId } : slot));
 }
 

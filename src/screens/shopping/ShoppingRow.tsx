@@ -4,6 +4,7 @@ import { typeLabel } from '../../i18n/index.ts';
 import { type PaintRecord, type ShoppingItem } from '../../store/index.ts';
 import { conditionNotice } from '../../ui/conditions/index.ts';
 import { ColourChip } from '../../ui/results/index.ts';
+import { reasonText } from './shoppingLists.ts';
 import styles from './ShoppingScreen.module.css';
 
 interface ShoppingRowProps {
@@ -32,7 +33,7 @@ export function ShoppingRow({ item, onRack, buying, onGot, onRemove }: ShoppingR
   const t = useT();
   const kind = item.range || typeLabel(item.type || 'Color', t.lang);
   const reasons = Array.isArray(item.reasons) ? item.reasons : [];
-  const detail = reasons.length > 0 ? `${kind} · ${reasons.join(', ')}` : kind;
+  const detail = reasons.length > 0 ? `${kind} · ${reasons.map((reason) => reasonText(reason, t)).join(t('common.listJoin'))}` : kind;
   return (
     <li className={styles.row}>
       <ColourChip hex={item.hex} />

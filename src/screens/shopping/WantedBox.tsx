@@ -1,8 +1,8 @@
 import { PlusIcon } from '../../ui/icons/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
-import { identityKey, normalizeHex } from '../../store/index.ts';
+import { identityKey, normalizeHex, projectReason } from '../../store/index.ts';
 import type { AddToShopping } from '../../ui/results/index.ts';
-import { projectReason, type WantedEntry } from './shoppingLists.ts';
+import type { WantedEntry } from './shoppingLists.ts';
 import styles from './ShoppingScreen.module.css';
 
 const CHIPS_SHOWN = 8;

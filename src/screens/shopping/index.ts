@@ -1,2 +1,2 @@
 export { ShoppingScreen, type ShoppingScreenProps } from './ShoppingScreen.tsx';
-export { groupByMaker, projectReason, wantedByProjects, type MakerGroup, type WantedEntry } from './shoppingLists.ts';
+export { groupByMaker, wantedByProjects, type MakerGroup, type WantedEntry } from './shoppingLists.ts';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PaintRecord, ProjectRecord, ShoppingItem, WantedPaint } from '../../store/index.ts';
-import { groupByMaker, wantedByProjects } from './shoppingLists.ts';
+import { makeTranslator } from '../../i18n/index.ts';
+import { projectReason } from '../../store/index.ts';
+import { groupByMaker, reasonText, wantedByProjects } from './shoppingLists.ts';
 
 const wanted = (name: string, maker = 'Citadel'): WantedPaint => ({ name, maker, range: 'Base', hex: '#123456' });
 const project = (name: string, wantedPaints: WantedPaint[]): ProjectRecord => ({
@@ -66,5 +68,16 @@ describe('groups by maker', () => {
       ['Unsorted', 'C'],
       ['Vallejo', 'AD'],
     ]);
+  });
+});
+
+describe('reasons as shown', () => {
+  it.each([
+    ['en', projectReason('Dragon'), 'for Dragon'],
+    ['ja', projectReason('Dragon'), 'Dragon用'],
+    ['ja', '「破損」のボトルの買い替え', '「破損」のボトルの買い替え'],
+    ['ja', 'replacing a damaged bottle', 'replacing a damaged bottle'],
+  ] as const)('%s: %s', (lang, stored, shown) => {
+    expect(reasonText(stored, makeTranslator(lang))).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
-import { UNSORTED } from '../../i18n/index.ts';
-import { identityKey, type PaintRecord, type ProjectRecord, type ShoppingItem, type WantedPaint } from '../../store/index.ts';
+import { UNSORTED, type Translator } from '../../i18n/index.ts';
+import { identityKey, projectOfReason, type PaintRecord, type ProjectRecord, type ShoppingItem, type WantedPaint } from '../../store/index.ts';
 
 export interface WantedEntry {
   paint: WantedPaint;
@@ -29,8 +29,11 @@ export function wantedByProjects(
   return entries;
 }
 
-/** "for Dragon", in these English words whatever the interface language. */
-export const projectReason = (projectName: string) => `for ${projectName}`;
+/** A stored reason as the interface says it: a project's in the interface language, any other as it was written. */
+export function reasonText(reason: string, t: Translator): string {
+  const project = projectOfReason(reason);
+  return project === null ? reason : t('shopping.forProject', { name: project });
+}
 
 export interface MakerGroup {
   maker: string;

@@ -25,15 +25,19 @@ const paint = (id: string, fields: Partial<PaintRecord>): PaintRecord => ({
 const empty: Lists = { paints: [], projects: [], shopping: [] };
 
 describe('exporting the rack as CSV', () => {
-  it('imports back to the same rack, names with commas and quotes and Japanese included', () => {
+  it('imports back to the same rack, names with commas and quotes, Japanese and formula starts included', () => {
     const rack = [
       paint('a', { quantity: 3, condition: 'Low' }),
       paint('b', { maker: 'Mine', range: '', name: 'Swamp, "wet"', hex: '#12ab34', type: 'Wash', condition: 'Damaged' }),
       paint('c', { maker: 'Mr. Hobby / GSI Creos', range: 'Mr. Color (lacquer)', name: 'C1 ホワイト', hex: '#FFFFFF', type: 'Texture' }),
+      paint('f', { maker: '@home', name: '=HYPERLINK("http://x","y")' }),
+      paint('g', { maker: 'Mine', name: '-Red\n=1+1', range: '+Plus' }),
       paint('r', { maker: 'My Recipes', range: 'Recipes', name: 'Mix', isRecipe: true, recipeComponents: [] }),
     ];
     const csv = rackCsv(rack);
     expect(csv.split('\r\n')[0]).toBe('\uFEFFMaker,Range,Name,Hex,Type,Quantity,Condition');
+    expect(csv).toContain(`"'@home",Base,"'=HYPERLINK(""http://x"",""y"")"`);
+    expect(csv).toContain(`Mine,"'+Plus","'-Red\n=1+1"`);
     const read = readCsv(new TextEncoder().encode(csv));
     if (!read.ok) throw new Error(read.error);
     const back = addRows(empty, read.rows, deps()).lists.paints;

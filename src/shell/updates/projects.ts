@@ -1,4 +1,4 @@
-import { identityKey, lookDefaults, type ProjectRecord, type WantedPaint } from '../../store/index.ts';
+import { identityKey, lookDefaults, projectReason, type ProjectRecord, type WantedPaint } from '../../store/index.ts';
 import { addToShopping, type ShoppablePaint } from './shopping.ts';
 import { outcome, type Lists, type Outcome, type UpdateDeps } from './types.ts';
 
@@ -76,7 +76,7 @@ export function addWantedPaint(lists: Lists, id: string, paint: ShoppablePaint, 
     next = changed.lists;
     writes.push(...changed.writes);
   }
-  const listed = addToShopping(next, paint, `for ${project.name}`, false, deps);
+  const listed = addToShopping(next, paint, projectReason(project.name), false, deps);
   return outcome(listed.lists, [...writes, ...listed.writes], listed.answer);
 }
 

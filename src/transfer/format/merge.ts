@@ -19,10 +19,45 @@ const indexByKey = (rack: readonly PaintRecord[]) => new Map(rack.map((paint, po
 
 const isNewer = (local: { updatedAt?: unknown }, time: number) => changedAt(local) >= time;
 
+/** How one list is merged: which local record an incoming one pairs with, and what each outcome writes. */
+interface OneToOne<L, I> {
+  pairs: ReturnType<typeof localPairs<L>>;
+  keyOf: (incoming: I) => string | null;
+  added: (incoming: I) => L;
+  updated: (local: L, incoming: I) => L;
+}
+
 /**
- * Paints by identity key, one to one: an unpaired one is appended; a paired one takes the sender's
- * bottles only when it was last changed before the code was made. A key sent twice pairs once and
- * comes in a second time as added, so no record the sender had is lost.
+ * The merge every list shares: an unpaired incoming record is appended; a paired local one takes
+ * the sender's record only when it was last changed before the code was made.
+ */
+function mergeOneToOne<L extends { updatedAt?: unknown }, I>(
+  list: readonly L[],
+  incoming: readonly I[],
+  time: number,
+  how: OneToOne<L, I>,
+): MergeOutcome<L> {
+  const next = [...list];
+  const outcome = { added: 0, updated: 0, unchanged: 0 };
+  for (const record of incoming) {
+    const position = how.pairs.take(how.keyOf(record));
+    const local = position === undefined ? undefined : next[position];
+    if (position === undefined || local === undefined) {
+      next.push(how.added(record));
+      outcome.added++;
+    } else if (isNewer(local, time)) {
+      outcome.unchanged++;
+    } else {
+      next[position] = how.updated(local, record);
+      outcome.updated++;
+    }
+  }
+  return { next, ...outcome };
+}
+
+/**
+ * Paints by identity key, one to one; a paired one takes the sender's bottles. A key sent twice
+ * pairs once and comes in a second time as added, so no record the sender had is lost.
  */
 export function mergePaints(
   rack: readonly PaintRecord[],
@@ -30,23 +65,12 @@ export function mergePaints(
   time: number,
   makeId: IdMaker,
 ): MergeOutcome<PaintRecord> {
-  const next = [...rack];
-  const pairs = localPairs(rack, paintKey, 'last');
-  const outcome = { added: 0, updated: 0, unchanged: 0 };
-  for (const paint of incoming) {
-    const position = pairs.take(paintKey(paint));
-    const local = position === undefined ? undefined : next[position];
-    if (position === undefined || local === undefined) {
-      next.push({ ...paint, id: makeId(), updatedAt: time });
-      outcome.added++;
-    } else if (isNewer(local, time)) {
-      outcome.unchanged++;
-    } else {
-      next[position] = { ...local, quantity: paint.quantity, condition: paint.condition, updatedAt: time };
-      outcome.updated++;
-    }
-  }
-  return { next, ...outcome };
+  return mergeOneToOne(rack, incoming, time, {
+    pairs: localPairs(rack, paintKey, 'last'),
+    keyOf: paintKey,
+    added: (paint) => ({ ...paint, id: makeId(), updatedAt: time }),
+    updated: (local, paint) => ({ ...local, quantity: paint.quantity, condition: paint.condition, updatedAt: time }),
+  });
 }
 
 /** Recipes by name among the rack's recipes, one to one; an older local recipe takes the sender's whole mix. */
@@ -56,31 +80,20 @@ export function mergeRecipes(
   time: number,
   makeId: IdMaker,
 ): MergeOutcome<PaintRecord> {
-  const next = [...rack];
-  const pairs = localPairs(rack, (p) => (p.isRecipe ? paintKey(p) : null), 'first');
-  const outcome = { added: 0, updated: 0, unchanged: 0 };
-  for (const recipe of incoming) {
-    const position = pairs.take(paintKey(recipe));
-    const local = position === undefined ? undefined : next[position];
-    if (position === undefined || local === undefined) {
-      next.push({ ...recipe, id: makeId(), updatedAt: time });
-      outcome.added++;
-    } else if (isNewer(local, time)) {
-      outcome.unchanged++;
-    } else {
-      next[position] = {
-        ...local,
-        hex: recipe.hex,
-        type: recipe.type,
-        condition: recipe.condition,
-        quantity: recipe.quantity,
-        recipeComponents: recipe.recipeComponents ?? [],
-        updatedAt: time,
-      };
-      outcome.updated++;
-    }
-  }
-  return { next, ...outcome };
+  return mergeOneToOne(rack, incoming, time, {
+    pairs: localPairs(rack, (p) => (p.isRecipe ? paintKey(p) : null), 'first'),
+    keyOf: paintKey,
+    added: (recipe) => ({ ...recipe, id: makeId(), updatedAt: time }),
+    updated: (local, recipe) => ({
+      ...local,
+      hex: recipe.hex,
+      type: recipe.type,
+      condition: recipe.condition,
+      quantity: recipe.quantity,
+      recipeComponents: recipe.recipeComponents ?? [],
+      updatedAt: time,
+    }),
+  });
 }
 
 /** Owned members become paint ids, the others wanted paints; each once. */
@@ -112,24 +125,13 @@ export function mergeProjects(
   time: number,
   makeId: IdMaker,
 ): ProjectMergeOutcome {
-  const next = [...projects];
   const positions = indexByKey(rack);
-  const pairs = localPairs(projects, projectKey, 'first');
-  const outcome = { added: 0, updated: 0, unchanged: 0, wanted: 0 };
-  for (const project of incoming) {
-    const { paintIds, wantedPaints } = splitMembers(project, rack, positions);
-    outcome.wanted += wantedPaints.length;
-    const position = pairs.take(projectKey(project));
-    const local = position === undefined ? undefined : next[position];
-    if (position === undefined || local === undefined) {
-      next.push({ id: makeId(), name: project.name, paintIds, wantedPaints, updatedAt: time });
-      outcome.added++;
-    } else if (isNewer(local, time)) {
-      outcome.unchanged++;
-    } else {
-      next[position] = { ...local, paintIds, wantedPaints, updatedAt: time };
-      outcome.updated++;
-    }
-  }
-  return { next, ...outcome };
+  const split = incoming.map((project) => ({ name: project.name, ...splitMembers(project, rack, positions) }));
+  const merged = mergeOneToOne(projects, split, time, {
+    pairs: localPairs(projects, projectKey, 'first'),
+    keyOf: projectKey,
+    added: ({ name, paintIds, wantedPaints }) => ({ id: makeId(), name, paintIds, wantedPaints, updatedAt: time }),
+    updated: (local, { paintIds, wantedPaints }) => ({ ...local, paintIds, wantedPaints, updatedAt: time }),
+  });
+  return { ...merged, wanted: split.reduce((sum, { wantedPaints }) => sum + wantedPaints.length, 0) };
 }

@@ -6,7 +6,6 @@ import { syncSheet as styles, type CameraFailure } from '../parts/index.ts';
 
 /** A code may fill the frame or sit small in it: each frame tries the next crop. */
 const FRAME_FACTORS = [1, 0.9, 0.7, 0.5] as const;
-const GOT_IT = 'Got it.';
 
 interface QrScannerProps {
   /** Each text once, however long the code stays in view. */
@@ -94,7 +93,7 @@ export function QrScanner({ onText, onCameraError, readAgain = 0 }: QrScannerPro
         <div className={styles.guide} aria-hidden="true" />
       </div>
       <p className={styles.status} role="status">
-        {status === 'starting' ? t('qr.startingCamera') : status === 'pointing' ? t('qr.pointCamera') : GOT_IT}
+        {status === 'starting' ? t('qr.startingCamera') : status === 'pointing' ? t('qr.pointCamera') : t('qr.gotIt')}
       </p>
     </div>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { desktopBridge, type DesktopBridge } from '../../platform/desktop/index.ts';
+import { HostRefusal, desktopBridge, type DesktopBridge } from '../../platform/desktop/index.ts';
 import { usePlatform } from '../../ui/platform/index.ts';
 import { useT } from '../../ui/prefs/index.ts';
 import { hostReducer, initialHostState } from './hostState.ts';
 import { pairingCode } from './pairing.ts';
+import { refusalText } from './refusals.ts';
 import type { WifiViewProps } from './types.ts';
 import { syncSheet as sheet } from '../parts/index.ts';
 import styles from './Wifi.module.css';
@@ -33,7 +34,8 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
       if (!open) return;
       if (event.event !== 'merged') {
         const { t } = latest.current;
-        dispatch({ type: 'event', event, texts: { midSyncError: t('sync.midSyncError'), lockedOut: t('wifipc.lockedOut') } });
+        const reasoned = event.event === 'error' ? refusalText(t, event.detail?.reason) : null;
+        dispatch({ type: 'event', event, texts: { midSyncError: t('sync.midSyncError'), lockedOut: t('wifipc.lockedOut'), reasoned } });
         return;
       }
       const { paints, projects } = event.detail ?? {};
@@ -50,7 +52,9 @@ function Hosting({ bridge, paints, projects, onMergeResult }: WifiViewProps & { 
           else dispatch({ type: 'started', started: { ...started, addresses: started.addresses } });
         },
         (error: unknown) => {
-          if (open) dispatch({ type: 'failed', message: (error instanceof Error && error.message) || t('sync.hostFailed') });
+          if (!open) return;
+          const reasoned = refusalText(t, error instanceof HostRefusal ? error.reason : undefined);
+          dispatch({ type: 'failed', message: reasoned ?? ((error instanceof Error && error.message) || t('sync.hostFailed')) });
         },
       );
     return () => {

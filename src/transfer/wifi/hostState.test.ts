@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { hostReducer, initialHostState, type HostAction, type HostState } from './hostState.ts';
 
 const started = { addresses: ['192.168.1.42', '10.0.0.7', '172.20.0.5'], port: 51234, token: 'MAPLE-3067' };
-const event = (e: Extract<HostAction, { type: 'event' }>['event']): HostAction => ({ type: 'event', event: e, texts: { midSyncError: 'mid-sync', lockedOut: 'locked out' } });
+const event = (e: Extract<HostAction, { type: 'event' }>['event'], reasoned: string | null = null): HostAction => ({
+  type: 'event',
+  event: e,
+  texts: { midSyncError: 'mid-sync', lockedOut: 'locked out', reasoned },
+});
 const run = (...actions: HostAction[]) => actions.reduce<HostState>(hostReducer, initialHostState);
 
 describe('host state', () => {
@@ -20,10 +24,11 @@ describe('host state', () => {
   });
 
   it.each([
-    [{ message: 'Disk full.' }, 'Disk full.'],
-    [{}, 'mid-sync'],
-  ])('an error event %j shows %s, and a later joiner leaves the error', (detail, text) => {
-    const failed = run({ type: 'started', started }, event({ event: 'error', detail }));
+    [{ message: 'That collection is too large to sync in one go.', reason: 'tooLarge' as const }, '大きすぎます', '大きすぎます'],
+    [{ message: 'Disk full.' }, null, 'Disk full.'],
+    [{}, null, 'mid-sync'],
+  ])('an error event %j shows its reason worded by the page, else the host’s message or the page’s own words', (detail, reasoned, text) => {
+    const failed = run({ type: 'started', started }, event({ event: 'error', detail }, reasoned));
     expect([failed.phase, failed.alert]).toEqual(['error', text]);
     expect(hostReducer(failed, event({ event: 'connected', detail: undefined }))).toMatchObject({ phase: 'connected', alert: null });
   });

@@ -16,6 +16,8 @@ export interface HostState {
 export interface HostTexts {
   midSyncError: string;
   lockedOut: string;
+  /** The failure the host named by its reason, in the interface language. */
+  reasoned: string | null;
 }
 
 export type HostAction =
@@ -41,7 +43,7 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
       if (event.event === 'synced') return { ...state, phase: 'done', counts: event.detail, alert: null };
       // The pairing code no longer lets anyone in, so it goes from the screen.
       if (event.event === 'locked') return { ...state, phase: 'error', alert: action.texts.lockedOut };
-      return { ...state, phase: 'error', alert: event.detail?.message || action.texts.midSyncError };
+      return { ...state, phase: 'error', alert: action.texts.reasoned ?? (event.detail?.message || action.texts.midSyncError) };
     }
   }
 }

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import { makeTranslator } from '../../i18n/index.ts';
 import { TimeoutError, postJson } from '../../platform/http/index.ts';
 import { joinFailureText, joinHost, type JoinOutcome } from './join.ts';
@@ -16,6 +16,8 @@ const answers: Record<string, [number, string?]> = {
   'HALF-1': [200, JSON.stringify({ paints: [] })],
   'NOPE-1': [403, JSON.stringify({ error: 'Wrong code, scan again.' })],
   'BARE-1': [403],
+  'LOCK-1': [429, JSON.stringify({ error: 'Too many wrong codes were tried.', reason: 'lockedOut' })],
+  'NEW-1': [503, JSON.stringify({ error: 'Busy in a way this version has no words for.', reason: 'somethingNew' })],
 };
 
 beforeAll(async () => {
@@ -56,9 +58,19 @@ describe('joinHost against a listening host', () => {
   it.each([
     ['NOPE-1', 'Wrong code, scan again.'],
     ['BARE-1', 'The computer refused the sync (403).'],
+    ['LOCK-1', t('sync.lockedOut')],
+    ['NEW-1', 'Busy in a way this version has no words for.'],
     ['HALF-1', "The sync didn't go through."],
   ])('a host answering %s shows: %s', async (token, expected) => {
     expect(text(await join(token))).toBe(expected);
+  });
+
+  it("words a host's refusal in the interface language by its reason", async () => {
+    const outcome = await join('LOCK-1');
+    assert(outcome.kind === 'refused');
+    expect(joinFailureText(makeTranslator('ja'), outcome)).toBe(
+      '間違ったコードが何度も試されたため、この同期はロックされました。パソコンで同期をやり直すと、新しいコードが出ます。',
+    );
   });
 
   it('a host that does not answer in time: the different-networks text when discovery shows another network', async () => {

@@ -2,13 +2,14 @@ import { TimeoutError, type JsonAnswer } from '../../platform/http/index.ts';
 import type { Collection, SyncCounts } from '../../platform/desktop/index.ts';
 import type { Translator } from '../../i18n/index.ts';
 import { differentNetworks, type PairingCode } from './pairing.ts';
+import { refusalText } from './refusals.ts';
 
 export const JOIN_TIMEOUT_MS = 15000;
 export const DISCOVERY_TIMEOUT_MS = 2000;
 
 export type JoinOutcome =
   | { kind: 'synced'; collection: Collection; counts: SyncCounts | null }
-  | { kind: 'refused'; status: number; error: string | null }
+  | { kind: 'refused'; status: number; error: string | null; reason: unknown }
   | { kind: 'timeout' | 'unreachable'; networks: { own: string; host: string } | null }
   | { kind: 'failed'; message: string };
 
@@ -51,7 +52,8 @@ export async function joinHost(code: PairingCode, collection: Collection, deps: 
   }
   if (answer.status < 200 || answer.status > 299) {
     const error = member(answer.body, 'error');
-    return { kind: 'refused', status: answer.status, error: typeof error === 'string' && error !== '' ? error : null };
+    const reason = member(answer.body, 'reason');
+    return { kind: 'refused', status: answer.status, error: typeof error === 'string' && error !== '' ? error : null, reason };
   }
   const paints = member(answer.body, 'paints');
   const projects = member(answer.body, 'projects');
@@ -63,7 +65,7 @@ export async function joinHost(code: PairingCode, collection: Collection, deps: 
 export function joinFailureText(t: Translator, outcome: Exclude<JoinOutcome, { kind: 'synced' }>): string {
   switch (outcome.kind) {
     case 'refused':
-      return outcome.error ?? t('sync.refused', { status: outcome.status });
+      return refusalText(t, outcome.reason) ?? outcome.error ?? t('sync.refused', { status: outcome.status });
     case 'failed':
       return outcome.message || t('sync.failed');
     default:

@@ -60,7 +60,7 @@ function ResultRow<P extends ResultPaint>({
           {owned && <ConditionChip entry={owned} />}
         </div>
         <div className={styles.maker}>
-          {paint.maker}
+          {t.maker(paint.maker)}
           {paint.range ? ` · ${paint.range}` : ''}
         </div>
         {caveat && <div className={styles.caveat}>{caveat}</div>}
